@@ -1,0 +1,32 @@
+// Build settings: every host and service key comes from the VITE_* variables (.env, .env.example).
+const env = import.meta.env
+
+function setting(name: string): string {
+  return String(env[name] ?? '').replace(/\/+$/, '')
+}
+
+/** The API server's origin. */
+export const serviceUrl = setting('VITE_SERVICE_URL')
+/** Prefix of every API path. */
+export const baseUrl = `${serviceUrl}/gateway/orv-api`
+/** Base of the share-card icons. */
+export const imageUrl = `${serviceUrl}/resourse/images`
+/** The resource host's picture folder: pictures are named below it ("recruit/silkBag.png"). */
+export const resourceUrl = setting('VITE_RESOURCE_URL')
+/** The web site's origin, for agreement links. */
+export const webUrl = setting('VITE_WEB_URL')
+export const envVersion = 'release'
+export const pollingTime = 60000
+export const mapServiceKey = setting('VITE_MAP_SERVICE_KEY')
+export const imappkey = setting('VITE_IM_APP_KEY')
+export const geocoderKey = setting('VITE_GEOCODER_KEY')
+export const captchaAppId = setting('VITE_CAPTCHA_APP_ID')
+export const captchaScriptUrl = setting('VITE_CAPTCHA_SCRIPT_URL')
+export const mapLinkKey = setting('VITE_MAP_LINK_KEY')
+export const numberAuthKeyAndroid = setting('VITE_NUMBER_AUTH_KEY_ANDROID')
+export const numberAuthKeyIos = setting('VITE_NUMBER_AUTH_KEY_IOS')
+
+/** Address of a picture on the resource host, by its name below the picture folder. */
+export function resource(name: string): string {
+  return `${resourceUrl}/${name.replace(/^\/+/, '')}`
+}

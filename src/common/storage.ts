@@ -1,0 +1,57 @@
+import { shell } from '@/platform'
+
+/** Reads a key as text: "" when it is absent or empty. */
+function text(key: string): string {
+  const v = shell.getStorageSync(key)
+  return v === undefined || v === null ? '' : String(v)
+}
+
+export const getAuthorization = () => text('Authorization')
+export const setAuthorization = (v: string) => shell.setStorageSync('Authorization', v)
+export const removeAuthorization = () => shell.removeStorageSync('Authorization')
+
+export const getImTokenAuthorization = () => text('ImTokenAuthorization')
+export const setImTokenAuthorization = (v: string) => shell.setStorageSync('ImTokenAuthorization', v)
+export const removeImTokenAuthorization = () => shell.removeStorageSync('ImTokenAuthorization')
+
+export const getUserId = () => text('UserId')
+export const setUserId = (v: string | number) => shell.setStorageSync('UserId', v)
+export const removeUserId = () => shell.removeStorageSync('UserId')
+
+export const getSearchHistory = () => text('SearchHistory')
+export const setSearchHistory = (v: string) => shell.setStorageSync('SearchHistory', v)
+export const removeSearchHistory = () => shell.removeStorageSync('SearchHistory')
+
+export const getSigningHistory = () => text('signingHistory')
+export const setSigningHistory = (v: string) => shell.setStorageSync('signingHistory', v)
+export const removeSigningHistory = () => shell.removeStorageSync('signingHistory')
+
+/** A user is logged in when a token is stored. */
+export const isLoggedIn = () => getAuthorization() !== ''
+
+export type HistoryKey = 'SearchHistory' | 'signingHistory'
+
+const historyAccess = {
+  SearchHistory: { get: getSearchHistory, set: setSearchHistory, remove: removeSearchHistory },
+  signingHistory: { get: getSigningHistory, set: setSigningHistory, remove: removeSigningHistory },
+}
+
+/** The history a search page shows when it loads: the five newest words. */
+export function loadHistory(key: HistoryKey): string[] {
+  const stored = historyAccess[key].get()
+  return stored ? stored.split(',').slice(0, 5) : []
+}
+
+/** Puts a searched word first (once) and stores the list; an empty word changes nothing. */
+export function recordSearch(key: HistoryKey, list: string[], word: string): string[] {
+  if (!word) return list
+  const next = [word, ...list.filter((w) => w !== word)]
+  historyAccess[key].set(next.join(','))
+  return next
+}
+
+/** The trash icon: empties the list and removes the key. */
+export function clearHistory(key: HistoryKey): string[] {
+  historyAccess[key].remove()
+  return []
+}

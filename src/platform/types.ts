@@ -1,0 +1,419 @@
+// The interfaces of the phone shell, the phone bridge and the outside plugins. Pages and modules use the
+// installed instances from '@/platform'; each implementation (browser, test) provides all of them.
+
+/** What a failed shell call rejects with. */
+export interface ShellFailure {
+  errMsg: string
+  errCode?: number
+  code?: number
+  message?: string
+}
+
+export type PlatformName = 'ios' | 'android' | 'devtools' | 'web' | string
+
+export interface NavigateOptions {
+  url: string
+}
+
+export interface PageInstance {
+  /** Path without the leading "/", such as "pages/index/index". */
+  route: string
+  /** The decoded query the page was opened with. */
+  options: Record<string, string>
+  /** What the page's component exposes (defineExpose): a picker writes into the page below through it. */
+  $vm: Record<string, any> | null
+}
+
+export interface TabBarItemOptions {
+  index: number
+  pagePath?: string
+  text?: string
+  iconPath?: string
+  selectedIconPath?: string
+}
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** ms; the shell's default is 1500. */
+  duration?: number
+  mask?: boolean
+  position?: 'top' | 'center' | 'bottom'
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  cancelColor?: string
+  confirmText?: string
+  confirmColor?: string
+  editable?: boolean
+  placeholderText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+  content?: string
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+  title?: string
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS' | 'HEAD'
+
+export interface RequestOptions {
+  url: string
+  method?: HttpMethod
+  data?: unknown
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export interface RequestResult {
+  statusCode: number
+  data: any
+  header: Record<string, string>
+}
+
+export interface UploadOptions {
+  url: string
+  filePath: string
+  name: string
+  header?: Record<string, string>
+  formData?: Record<string, string>
+  timeout?: number
+}
+
+export interface UploadResult {
+  statusCode: number
+  /** The answer text, unparsed. */
+  data: string
+  errMsg?: string
+}
+
+export interface DownloadOptions {
+  url: string
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export interface DownloadResult {
+  statusCode: number
+  tempFilePath: string
+}
+
+export interface PickedFile {
+  path: string
+  size: number
+  name?: string
+}
+
+export interface ChooseImageOptions {
+  count?: number
+  sizeType?: Array<'original' | 'compressed'>
+  sourceType?: Array<'album' | 'camera'>
+}
+
+export interface ChooseImageResult {
+  tempFilePaths: string[]
+  tempFiles: PickedFile[]
+}
+
+export interface ChooseVideoOptions {
+  sourceType?: Array<'album' | 'camera'>
+  compressed?: boolean
+  maxDuration?: number
+  camera?: 'back' | 'front'
+}
+
+export interface ChooseVideoResult {
+  tempFilePath: string
+  size: number
+  duration?: number
+  width?: number
+  height?: number
+  name?: string
+}
+
+export interface PreviewImageOptions {
+  urls: string[]
+  current?: string | number
+}
+
+export interface SafeAreaInsets {
+  top: number
+  right: number
+  bottom: number
+  left: number
+}
+
+export interface SystemInfo {
+  platform: PlatformName
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+  pixelRatio: number
+  safeAreaInsets: SafeAreaInsets
+}
+
+export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
+
+export interface LocationResult {
+  latitude: number
+  longitude: number
+  accuracy?: number
+}
+
+export interface ChosenLocation {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+export interface AudioPlayer {
+  src: string
+  startTime: number
+  readonly currentTime: number
+  readonly duration: number
+  readonly paused: boolean
+  play(): void
+  pause(): void
+  stop(): void
+  seek(seconds: number): void
+  destroy(): void
+  onPlay(cb: () => void): void
+  onPause(cb: () => void): void
+  onStop(cb: () => void): void
+  onEnded(cb: () => void): void
+  onTimeUpdate(cb: () => void): void
+  onCanplay(cb: () => void): void
+  onError(cb: (err: ShellFailure) => void): void
+}
+
+export interface RecorderStopResult {
+  tempFilePath: string
+  duration: number
+  fileSize?: number
+}
+
+export interface Recorder {
+  start(options?: { duration?: number; format?: string }): void
+  stop(): void
+  onStart(cb: () => void): void
+  onStop(cb: (res: RecorderStopResult) => void): void
+  onError(cb: (err: ShellFailure) => void): void
+}
+
+export interface CanvasExportOptions {
+  canvas: HTMLCanvasElement | string
+  width?: number
+  height?: number
+  fileType?: 'png' | 'jpg'
+}
+
+/** Messages posted to the app by an embedded web page, already checked to come from the frame the app opened. */
+export type WebViewMessageHandler = (messages: unknown[]) => void
+
+export interface Shell {
+  // navigation (the rules live in stack.ts)
+  navigateTo(options: NavigateOptions): Promise<void>
+  redirectTo(options: NavigateOptions): Promise<void>
+  reLaunch(options: NavigateOptions): Promise<void>
+  navigateBack(options?: { delta?: number }): Promise<void>
+  switchTab(options: NavigateOptions): Promise<void>
+  getCurrentPages(): PageInstance[]
+
+  // tab bar
+  hideTabBar(): Promise<void>
+  setTabBarItem(options: TabBarItemOptions): Promise<void>
+  setTabBarBadge(options: { index: number; text: string }): Promise<void>
+  removeTabBarBadge(options: { index: number }): Promise<void>
+
+  // feedback
+  showToast(options: ToastOptions): void
+  hideToast(): void
+  showModal(options: ModalOptions): Promise<ModalResult>
+  /** Resolves with the tapped index; rejects with a failure when the sheet is cancelled. */
+  showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }>
+  showLoading(options?: LoadingOptions): void
+  hideLoading(): void
+  setNavigationBarTitle(options: { title: string }): void
+  startPullDownRefresh(): void
+  stopPullDownRefresh(): void
+  pageScrollTo(options: { scrollTop: number; duration?: number }): void
+
+  // storage: structured values; an absent key reads as ""
+  getStorageSync<T = any>(key: string): T
+  setStorageSync(key: string, value: unknown): void
+  removeStorageSync(key: string): void
+
+  // network
+  request(options: RequestOptions): Promise<RequestResult>
+  uploadFile(options: UploadOptions): Promise<UploadResult>
+  downloadFile(options: DownloadOptions): Promise<DownloadResult>
+
+  // media
+  chooseImage(options: ChooseImageOptions): Promise<ChooseImageResult>
+  chooseVideo(options: ChooseVideoOptions): Promise<ChooseVideoResult>
+  previewImage(options: PreviewImageOptions): void
+  saveImageToPhotosAlbum(options: { filePath: string }): Promise<void>
+  createInnerAudioContext(): AudioPlayer
+  getRecorderManager(): Recorder
+
+  // device
+  getSystemInfoSync(): SystemInfo
+  getNetworkType(): Promise<{ networkType: NetworkType }>
+  setClipboardData(options: { data: string }): Promise<void>
+  getClipboardData(): Promise<{ data: string }>
+  vibrateShort(): void
+  vibrateLong(): void
+  makePhoneCall(options: { phoneNumber: string }): Promise<void>
+  getLocation(options?: { type?: 'wgs84' | 'gcj02'; geocode?: boolean }): Promise<LocationResult>
+  chooseLocation(options?: { latitude?: number; longitude?: number }): Promise<ChosenLocation>
+  canvasToTempFilePath(options: CanvasExportOptions): Promise<{ tempFilePath: string }>
+
+  // embedded web pages
+  onWebViewMessage(frame: unknown, handler: WebViewMessageHandler): () => void
+}
+
+export type OAuthProvider = 'weixin' | 'apple'
+
+export interface OAuthResult {
+  provider: OAuthProvider
+  /** WeChat: the authorization code; Apple: the identity token. */
+  code?: string
+  authResult?: Record<string, any>
+  userInfo?: Record<string, any>
+}
+
+export type PaymentProvider = 'wxpay' | 'alipay' | 'appleiap'
+
+export interface PaymentRequest {
+  provider: PaymentProvider
+  /** The order info as the provider wants it (WeChat: an object, Alipay: a text, Apple: {productid, ...}). */
+  orderInfo: unknown
+}
+
+export interface PaymentResult {
+  provider: PaymentProvider
+  /** Apple in-app purchase receipt fields. */
+  transactionReceipt?: string
+  transactionIdentifier?: string
+  payment?: Record<string, any>
+  [key: string]: unknown
+}
+
+export interface ShareRequest {
+  provider: 'weixin'
+  scene: 'WXSceneSession' | 'WXSceneTimeline'
+  type: 0 | 1 | 2 | 5
+  title?: string
+  summary?: string
+  href?: string
+  imageUrl?: string
+  miniProgram?: { id: string; path: string; type: number; webUrl: string }
+}
+
+export type PermissionResult = 1 | 0 | -1
+
+export interface AppInfo {
+  appid: string
+  version: string
+  versionCode: number
+  name: string
+}
+
+export interface Bridge {
+  lockOrientation(orientation: 'portrait-primary'): void
+  getAppInfo(): Promise<AppInfo>
+  closeSplashscreen(): void
+  getIconBadgeNumber(): number
+  setIconBadgeNumber(n: number): void
+  openURL(url: string): Promise<void>
+  launchApp(options: { pname?: string; action?: string; extra?: Record<string, unknown> }): Promise<void>
+  isAppInstalled(options: { pname?: string; action?: string }): boolean
+  login(provider: OAuthProvider): Promise<OAuthResult>
+  share(request: ShareRequest): Promise<void>
+  requestPayment(request: PaymentRequest): Promise<PaymentResult>
+  /** Apple in-app purchase: the products on sale. */
+  getIapProducts(productIds: string[]): Promise<Array<{ productid: string; price: string; title: string }>>
+  startSpeechRecognition(options?: { lang?: string }): Promise<string>
+  openDocument(options: { filePath: string; fileType?: string }): Promise<void>
+  /** The phone's own short toast in the middle of the screen. */
+  nativeToast(message: string): void
+  requestAndroidPermissions(permissions: string[]): Promise<{ granted: string[]; deniedPresent: string[]; deniedAlways: string[] }>
+  iosAuthorizationStatus(kind: 'camera' | 'photoLibrary' | 'microphone' | 'location' | 'notification'): 'authorized' | 'notDetermined' | 'restricted' | 'denied'
+  openAppSettings(): void
+  openNotificationSettings(): void
+  reportEvent(name: string, record: Record<string, string>): void
+}
+
+export interface PushEvent {
+  notificationEventType?: string
+  messageID?: string
+  title?: string
+  content?: string
+  extras?: Record<string, any>
+}
+
+export interface PushPlugin {
+  setLoggerEnable(enable: boolean): void
+  initJPushService(): void
+  addConnectEventListener(cb: (res: { connectEnable: boolean }) => void): void
+  setAlias(options: { alias: string; sequence: number }): void
+  addTagAliasListener(cb: (res: unknown) => void): void
+  getRegistrationID(cb: (res: { registerID: string }) => void): void
+  addNotificationListener(cb: (event: PushEvent) => void): void
+  addCustomMessageListener(cb: (event: unknown) => void): void
+  addLocalNotificationListener(cb: (event: unknown) => void): void
+  setBadge(n: number): void
+}
+
+export interface NumberAuthResult {
+  resultCode: string
+  token?: string
+  msg?: string
+  [key: string]: unknown
+}
+
+export interface NumberAuthPlugin {
+  setLoggerEnable(enable: boolean): void
+  setAuthSDKInfo(key: string): void
+  checkEnvAvailable(type: number, cb: (res: NumberAuthResult) => void): void
+  accelerateLoginPage(timeout: number, cb: (res: NumberAuthResult) => void): void
+  getLoginToken(timeout: number, ui: Record<string, unknown>, cb: (res: NumberAuthResult) => void, onUiEvent?: (res: NumberAuthResult) => void): void
+  quitLoginPage(): void
+  hideLoginLoading(): void
+}
+
+export interface FileSharePlugin {
+  shareFile(options: { filePath: string; title?: string }, cb: (res: { code: number; msg?: string }) => void): void
+}
+
+export interface UpdateInstaller {
+  /** The silent installer: takes the package address. */
+  install(url: string): Promise<void>
+}
+
+export interface Plugins {
+  push: PushPlugin
+  numberAuth: NumberAuthPlugin
+  fileShare: FileSharePlugin
+  update: UpdateInstaller
+}

@@ -1,0 +1,57 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { installPlatform, pageUrl } from '@/platform'
+import PageStackView from '@/platform/PageStackView.vue'
+import type { PageEntry } from '@/platform/stack'
+import { createTestPlatform, type TestPlatform, type TestPlatformOptions } from './platform'
+
+export interface MountOptions extends TestPlatformOptions {
+  query?: Record<string, unknown>
+  /** Stored as `Authorization` before the page opens. */
+  token?: string
+  /** Values stored before the page opens. */
+  storage?: Record<string, unknown>
+  platform?: string
+  /** A test platform made beforehand (to script answers before the page loads). */
+  testPlatform?: TestPlatform
+  pinia?: Pinia
+}
+
+export interface MountedPage {
+  wrapper: VueWrapper
+  platform: TestPlatform
+  pinia: Pinia
+  /** The page on top of the stack. */
+  top(): PageEntry
+  /** The DOM of the page on top of the stack. */
+  view(): ReturnType<VueWrapper['find']>
+}
+
+const mounted: VueWrapper[] = []
+
+/** Opens a page through the page stack on a fresh test platform, as the app would. */
+export async function mountPage(path: string, options: MountOptions = {}): Promise<MountedPage> {
+  const platform = options.testPlatform ?? createTestPlatform(options)
+  installPlatform(platform)
+  if (options.token) platform.shell.setStorageSync('Authorization', options.token)
+  for (const [k, v] of Object.entries(options.storage ?? {})) platform.shell.setStorageSync(k, v)
+  const pinia = options.pinia ?? createPinia()
+  setActivePinia(pinia)
+  const wrapper = mount(PageStackView, { props: { stack: platform.stack }, global: { plugins: [pinia] }, attachTo: document.body })
+  mounted.push(wrapper)
+  await flushPromises()
+  await platform.stack.reLaunch(pageUrl(`/${path.replace(/^\/+/, '')}`, options.query ?? {}))
+  await flushPromises()
+  const top = () => platform.stack.top()!
+  return {
+    wrapper,
+    platform,
+    pinia,
+    top,
+    view: () => wrapper.find(`.page-frame[data-route="${top().route}"]`),
+  }
+}
+
+export function unmountAll() {
+  while (mounted.length) mounted.pop()!.unmount()
+}

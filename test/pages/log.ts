@@ -1,0 +1,9 @@
+import type { PageDef } from '@/platform/stack'
+
+/** Hooks seen by the test pages, as "route:hook". */
+export const pageLog: string[] = []
+
+/** A stand-in for a page that is not built yet, at an app path or a path of its own. */
+export function testPage(path: string, title = 'test'): PageDef {
+  return { path, title, load: () => import('./TestPage.vue') }
+}

@@ -1,0 +1,274 @@
+import { pages as appPages } from '@/pages'
+import { createShellCore } from '@/platform/core'
+import { registerTempFile } from '@/platform/http'
+import type { Platform } from '@/platform'
+import type { PageDef } from '@/platform/stack'
+import { memoryBackend } from '@/platform/storage'
+import type {
+  AudioPlayer, Bridge, ChooseImageResult, ChooseVideoResult, ChosenLocation, LocationResult, ModalOptions, ModalResult,
+  NetworkType, NumberAuthPlugin, NumberAuthResult, OAuthResult, PaymentResult, Plugins, PushEvent, PushPlugin, Recorder,
+  Shell, SystemInfo, ToastOptions, WebViewMessageHandler,
+} from '@/platform/types'
+
+export interface Call {
+  name: string
+  args: any[]
+}
+
+type Answer<T> = T | ((...args: any[]) => T | Promise<T>)
+
+export interface TestPlatformOptions {
+  /** Extra or replacing page definitions (test pages standing in for pages not built yet). */
+  pages?: PageDef[]
+  platform?: string
+}
+
+export interface TestPlatform extends Platform {
+  calls: Call[]
+  /** The argument lists of every call of one method, such as "shell.showToast" or "push.setAlias". */
+  callsOf(name: string): any[][]
+  readonly toasts: ToastOptions[]
+  /** The bridge's short native toasts. */
+  readonly nativeToasts: string[]
+  readonly modals: ModalOptions[]
+  readonly navigations: Array<{ api: string; url: string }>
+  /** Replaces the behaviour of one method ("bridge.requestPayment", "numberAuth.getLoginToken", ...). */
+  override(name: string, fn: (...args: any[]) => any): void
+  /** Answers for the next modals, in order; without one a modal is confirmed. */
+  modalAnswers: Array<Answer<Partial<ModalResult>>>
+  /** Tapped indexes for the next action sheets; null (or none left) cancels. */
+  actionSheetAnswers: Array<number | null>
+  imagePicks: Array<Answer<ChooseImageResult>>
+  videoPicks: Array<Answer<ChooseVideoResult>>
+  oauthAnswers: Array<Answer<OAuthResult>>
+  paymentAnswers: Array<Answer<PaymentResult>>
+  system: SystemInfo
+  setPlatform(name: string): void
+  networkType: NetworkType
+  /** null: the location permission is refused. */
+  location: LocationResult | null
+  chosenLocation: ChosenLocation | null
+  clipboard: string
+  iconBadge: number
+  registrationId: string
+  /** Taps or receives a push notification. */
+  emitNotification(event: PushEvent): void
+  postWebViewMessage(frame: unknown, messages: unknown[]): void
+  storageMap: Map<string, string>
+  /** A picked picture for imagePicks: a temp file of the given name and size. */
+  fakeFile(name: string, size: number): { path: string; size: number; name: string }
+}
+
+function take<T>(queue: Array<Answer<T>>, args: any[]): Promise<T> | undefined {
+  if (!queue.length) return undefined
+  const a = queue.shift()!
+  return Promise.resolve(typeof a === 'function' ? (a as (...x: any[]) => T)(...args) : a)
+}
+
+export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
+  const calls: Call[] = []
+  const overrides = new Map<string, (...args: any[]) => any>()
+  const byPath = new Map(appPages.map((p) => [p.path, p]))
+  for (const p of options.pages ?? []) byPath.set(p.path, { ...byPath.get(p.path), ...p })
+  const backend = memoryBackend()
+  const { stack, feedback, core } = createShellCore({ pages: [...byPath.values()], backend })
+  const webViewHandlers = new Map<unknown, WebViewMessageHandler>()
+  const listeners = { notification: [] as Array<(e: PushEvent) => void> }
+
+  function recorded<T extends object>(prefix: string, impl: T): T {
+    return new Proxy(impl, {
+      get(target, key, receiver) {
+        const v: unknown = Reflect.get(target, key, receiver)
+        if (typeof v !== 'function') return v
+        return (...args: any[]) => {
+          const name = `${prefix}.${String(key)}`
+          calls.push({ name, args })
+          return ((overrides.get(name) ?? v) as (...a: any[]) => unknown).apply(target, args)
+        }
+      },
+    })
+  }
+
+  const t = {} as TestPlatform
+
+  const fakePlayer = (): AudioPlayer => {
+    const cbs: Record<string, Array<() => void>> = {}
+    const on = (k: string) => (cb: () => void) => void (cbs[k] ??= []).push(cb)
+    const fire = (k: string) => cbs[k]?.forEach((cb) => cb())
+    const player = {
+      src: '', startTime: 0, currentTime: 0, duration: 0, paused: true,
+      play() { player.paused = false; fire('play') },
+      pause() { player.paused = true; fire('pause') },
+      stop() { player.paused = true; fire('stop') },
+      seek(s: number) { player.currentTime = s },
+      destroy() {},
+      onPlay: on('play'), onPause: on('pause'), onStop: on('stop'), onEnded: on('ended'), onTimeUpdate: on('timeUpdate'),
+      onCanplay: on('canplay'), onError: on('error'),
+    }
+    return player as unknown as AudioPlayer
+  }
+
+  const fakeRecorder = (): Recorder => {
+    let stopCb: ((r: { tempFilePath: string; duration: number }) => void) | null = null
+    let startCb: (() => void) | null = null
+    return {
+      start() { startCb?.() },
+      stop() { stopCb?.({ tempFilePath: registerTempFile(new Blob(['voice']), 'voice.mp3'), duration: 3000 }) },
+      onStart(cb) { startCb = cb },
+      onStop(cb) { stopCb = cb },
+      onError() {},
+    }
+  }
+
+  const shell: Shell = recorded('shell', {
+    ...core,
+    async showModal(o: ModalOptions) {
+      const a = (await take(t.modalAnswers, [o])) ?? { confirm: true }
+      return { confirm: !!a.confirm, cancel: a.cancel ?? !a.confirm, content: a.content }
+    },
+    async showActionSheet() {
+      const i = t.actionSheetAnswers.shift()
+      if (i === undefined || i === null) throw { errMsg: 'showActionSheet:fail cancel' }
+      return { tapIndex: i }
+    },
+    setNavigationBarTitle(o: { title: string }) {
+      const top = stack.top()
+      if (top) top.title = o.title
+    },
+    startPullDownRefresh() {},
+    stopPullDownRefresh() {},
+    pageScrollTo() {},
+    async chooseImage(o) {
+      const r = await take(t.imagePicks, [o])
+      if (!r) throw { errMsg: 'chooseImage:fail cancel', code: 12, errCode: 12 }
+      return r
+    },
+    async chooseVideo(o) {
+      const r = await take(t.videoPicks, [o])
+      if (!r) throw { errMsg: 'chooseVideo:fail cancel', code: 12, errCode: 12 }
+      return r
+    },
+    previewImage() {},
+    async saveImageToPhotosAlbum() {},
+    createInnerAudioContext: fakePlayer,
+    getRecorderManager: fakeRecorder,
+    getSystemInfoSync: () => ({ ...t.system }),
+    getNetworkType: async () => ({ networkType: t.networkType }),
+    async setClipboardData(o: { data: string }) { t.clipboard = o.data },
+    getClipboardData: async () => ({ data: t.clipboard }),
+    vibrateShort() {},
+    vibrateLong() {},
+    async makePhoneCall() {},
+    async getLocation() {
+      if (!t.location) throw { errMsg: 'getLocation:fail auth deny' }
+      return { ...t.location }
+    },
+    async chooseLocation() {
+      if (!t.chosenLocation) throw { errMsg: 'chooseLocation:fail cancel' }
+      return { ...t.chosenLocation }
+    },
+    canvasToTempFilePath: async () => ({ tempFilePath: registerTempFile(new Blob(['png']), 'canvas.png') }),
+    onWebViewMessage(frame: unknown, handler: WebViewMessageHandler) {
+      webViewHandlers.set(frame, handler)
+      return () => webViewHandlers.delete(frame)
+    },
+  } satisfies Shell)
+
+  const bridge: Bridge = recorded('bridge', {
+    lockOrientation() {},
+    getAppInfo: async () => ({ appid: 'orvane.test', version: '1.1.1', versionCode: 111, name: 'Orvane' }),
+    closeSplashscreen() {},
+    getIconBadgeNumber: () => t.iconBadge,
+    setIconBadgeNumber(n: number) { t.iconBadge = n },
+    async openURL() {},
+    async launchApp() {},
+    isAppInstalled: () => true,
+    async login(provider) {
+      const r = await take(t.oauthAnswers, [provider])
+      if (!r) throw { errMsg: 'login:fail cancel', code: -100 }
+      return r
+    },
+    async share() {},
+    async requestPayment(req) {
+      const r = await take(t.paymentAnswers, [req])
+      if (!r) throw { errMsg: 'requestPayment:fail cancel', code: -100 }
+      return r
+    },
+    getIapProducts: async (ids: string[]) => ids.map((id) => ({ productid: id, price: '6', title: id })),
+    startSpeechRecognition: async () => '',
+    async openDocument() {},
+    nativeToast() {},
+    requestAndroidPermissions: async (permissions: string[]) => ({ granted: permissions, deniedPresent: [], deniedAlways: [] }),
+    iosAuthorizationStatus: () => 'authorized' as const,
+    openAppSettings() {},
+    openNotificationSettings() {},
+    reportEvent() {},
+  } satisfies Bridge)
+
+  const push: PushPlugin = recorded('push', {
+    setLoggerEnable() {},
+    initJPushService() {},
+    addConnectEventListener() {},
+    setAlias() {},
+    addTagAliasListener() {},
+    getRegistrationID(cb) { cb({ registerID: t.registrationId }) },
+    addNotificationListener(cb) { listeners.notification.push(cb) },
+    addCustomMessageListener() {},
+    addLocalNotificationListener() {},
+    setBadge() {},
+  } satisfies PushPlugin)
+
+  const ok = (cb: (r: NumberAuthResult) => void) => cb({ resultCode: '600000' })
+  const numberAuth: NumberAuthPlugin = recorded('numberAuth', {
+    setLoggerEnable() {},
+    setAuthSDKInfo() {},
+    checkEnvAvailable: (_type, cb) => ok(cb),
+    accelerateLoginPage: (_timeout, cb) => ok(cb),
+    getLoginToken: (_timeout, _ui, cb) => cb({ resultCode: '700000', msg: 'cancelled' }),
+    quitLoginPage() {},
+    hideLoginLoading() {},
+  } satisfies NumberAuthPlugin)
+
+  const plugins: Plugins = {
+    push,
+    numberAuth,
+    fileShare: recorded('fileShare', { shareFile: (_o, cb) => cb({ code: 0 }) }),
+    update: recorded('update', { async install() {} }),
+  }
+
+  const names = (name: string) => calls.filter((c) => c.name === name).map((c) => c.args)
+  Object.assign(t, {
+    shell, bridge, plugins, stack, feedback, calls,
+    callsOf: names,
+    override: (name: string, fn: (...args: any[]) => any) => overrides.set(name, fn),
+    modalAnswers: [], actionSheetAnswers: [], imagePicks: [], videoPicks: [], oauthAnswers: [], paymentAnswers: [],
+    system: {
+      platform: options.platform ?? 'android', screenWidth: 375, screenHeight: 812, windowWidth: 375, windowHeight: 812,
+      statusBarHeight: 44, pixelRatio: 2, safeAreaInsets: { top: 44, right: 0, bottom: 34, left: 0 },
+    },
+    setPlatform(name: string) { t.system.platform = name },
+    networkType: 'wifi',
+    location: { latitude: 30.274, longitude: 120.155 },
+    chosenLocation: null,
+    clipboard: '',
+    iconBadge: 0,
+    registrationId: 'test-registration-id',
+    emitNotification: (e: PushEvent) => listeners.notification.forEach((cb) => cb(e)),
+    postWebViewMessage(frame: unknown, messages: unknown[]) { webViewHandlers.get(frame)?.(messages) },
+    storageMap: backend.map,
+    fakeFile(name: string, size: number) {
+      return { path: registerTempFile(new Blob(['x']), name), size, name }
+    },
+  })
+  Object.defineProperties(t, {
+    toasts: { get: () => names('shell.showToast').map((a) => a[0]) },
+    nativeToasts: { get: () => names('bridge.nativeToast').map((a) => a[0]) },
+    modals: { get: () => names('shell.showModal').map((a) => a[0]) },
+    navigations: {
+      get: () => calls
+        .filter((c) => ['shell.navigateTo', 'shell.redirectTo', 'shell.reLaunch', 'shell.switchTab', 'shell.navigateBack'].includes(c.name))
+        .map((c) => ({ api: c.name.slice(6), url: c.args[0]?.url ?? `delta=${c.args[0]?.delta ?? 1}` })),
+    },
+  })
+  return t
+}
