@@ -14,10 +14,16 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     chunkSizeWarningLimit: 800,
+    rollupOptions: {
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        captcha: fileURLToPath(new URL('./hybrid/html/awsc/awsc-verify.html', import.meta.url)),
+      },
+    },
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'mock/**/*.test.ts'],
+    include: ['hybrid/**/*.test.ts', 'src/**/*.test.ts', 'test/**/*.test.ts', 'mock/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
   },

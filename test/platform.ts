@@ -224,7 +224,9 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     setAuthSDKInfo() {},
     checkEnvAvailable: (_type, cb) => ok(cb),
     accelerateLoginPage: (_timeout, cb) => ok(cb),
+    getCurrentCarrierName: (cb) => cb('中国移动'),
     getLoginToken: (_timeout, _ui, cb) => cb({ resultCode: '700000', msg: 'cancelled' }),
+    getVerifyToken: (_timeout, cb) => ok(cb),
     quitLoginPage() {},
     hideLoginLoading() {},
   } satisfies NumberAuthPlugin)

@@ -20,6 +20,10 @@ export const pollingTime = 60000
 export const mapServiceKey = setting('VITE_MAP_SERVICE_KEY')
 export const imappkey = setting('VITE_IM_APP_KEY')
 export const geocoderKey = setting('VITE_GEOCODER_KEY')
+/** Origin of the administrative-district web service ("/v3/config/district"). */
+export const districtServiceUrl = setting('VITE_DISTRICT_SERVICE_URL')
+/** Origin of the reverse-geocoding web service ("/ws/geocoder/v1/"). */
+export const geocoderServiceUrl = setting('VITE_GEOCODER_SERVICE_URL')
 export const captchaAppId = setting('VITE_CAPTCHA_APP_ID')
 export const captchaScriptUrl = setting('VITE_CAPTCHA_SCRIPT_URL')
 export const mapLinkKey = setting('VITE_MAP_LINK_KEY')

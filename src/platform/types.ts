@@ -397,7 +397,19 @@ export interface NumberAuthPlugin {
   setAuthSDKInfo(key: string): void
   checkEnvAvailable(type: number, cb: (res: NumberAuthResult) => void): void
   accelerateLoginPage(timeout: number, cb: (res: NumberAuthResult) => void): void
-  getLoginToken(timeout: number, ui: Record<string, unknown>, cb: (res: NumberAuthResult) => void, onUiEvent?: (res: NumberAuthResult) => void): void
+  getCurrentCarrierName(cb: (name: string) => void): void
+  /**
+   * Shows the one-tap screen: `cb` gets "600001" (shown), then "600000" with `token` or a failure; `onUiEvent` the
+   * screen events ("700000" back ... "700004" agreement link); `onWidget` the `widgetId` of a tapped custom widget.
+   */
+  getLoginToken(
+    timeout: number,
+    ui: Record<string, unknown>,
+    cb: (res: NumberAuthResult) => void,
+    onUiEvent?: (res: NumberAuthResult) => void,
+    onWidget?: (res: { widgetId: string }) => void,
+  ): void
+  getVerifyToken(timeout: number, cb: (res: NumberAuthResult) => void): void
   quitLoginPage(): void
   hideLoginLoading(): void
 }

@@ -1,0 +1,103 @@
+/** Who contacts whom (`behaviorType`): 1 a worker calls a post's recruiter, 0 a recruiter calls a worker. */
+export type ContactDirection = 0 | 1
+
+/** The request of `queryPhone`. */
+export interface ContactQuoteRequest {
+  behaviorType: ContactDirection
+  contactUserId: number | null
+  userId: number | null
+  /** Direction 1 only. */
+  recruitId?: number | null
+  phone?: string | null
+}
+
+/** The answer of `queryPhone`: the number when unlocked, else the price in cents (0 free). */
+export interface ContactQuote {
+  phone?: string | null
+  money?: number | null
+}
+
+/** What a quote asks the caller to do: dial at once, record a free unlock, or pay. */
+export type QuoteOutcome = 'call' | 'free' | 'pay'
+
+/** A quote with a number is a call, whatever its price; a price of 0 is a free unlock. */
+export function quoteOutcome(quote: ContactQuote | null | undefined): QuoteOutcome {
+  if (quote?.phone) return 'call'
+  return Number(quote?.money ?? 0) === 0 ? 'free' : 'pay'
+}
+
+/** The body of `balanceDeduction`: pays an unlock from the balance (or with points), or records a free one. */
+export interface ContactPayment {
+  behaviorType: ContactDirection
+  contactUserId: number | null
+  phone: string | null
+  /** null in direction 0. */
+  recruitId: number | null
+  userId: number | null
+  /** Cents; with points the same number counts points. */
+  payAmount: number
+  /** 6 points; null the balance. */
+  paymentType: 6 | null
+  channelType: 1
+}
+
+/** The contact payment for a price in cents; `points` pays with points. */
+export function contactPayment(p: {
+  behaviorType: ContactDirection
+  contactUserId: number | null
+  phone: string | null
+  recruitId?: number | null
+  userId: number | null
+  cents: number
+  points?: boolean
+}): ContactPayment {
+  return {
+    behaviorType: p.behaviorType,
+    contactUserId: p.contactUserId,
+    phone: p.phone,
+    recruitId: p.behaviorType === 1 ? p.recruitId ?? null : null,
+    userId: p.userId,
+    payAmount: p.cents,
+    paymentType: p.points ? 6 : null,
+    channelType: 1,
+  }
+}
+
+/** Whether the points pay a price in cents: they must exceed it (100 points to the yuan). */
+export function pointsCover(points: number | null | undefined, cents: number): boolean {
+  return Number(points ?? 0) > cents
+}
+
+/** The request of `recruitCall` / `bossCall`; the answer's `id` is the call id. */
+export interface CallRecord {
+  behaviorType: ContactDirection
+  contactUserId: number | null
+  phone: string | null
+  userId: number | null
+  /** `recruitCall` only. */
+  recruitId?: number | null
+  channelType: 1
+}
+
+/** The operation that records a call in a direction. */
+export function callOperation(direction: ContactDirection): 'recruitCall' | 'bossCall' {
+  return direction === 1 ? 'recruitCall' : 'bossCall'
+}
+
+/** The body of `callEvaluate`. */
+export interface CallFeedback {
+  id: number | null
+  /** 1 good, 2 dissatisfied. */
+  experienceResults: 1 | 2
+  experienceDetails: string
+}
+
+/** The feedback details: the chosen tags joined by "$", then "$", then the free text ("沟通态度好$信息准确$", "$abc"). */
+export function callFeedbackDetails(tags: readonly string[], text: string | null | undefined): string {
+  return `${tags.join('$')}$${text ?? ''}`
+}
+
+/** The order type of an unlock paid directly: 5 a post's recruiter, 6 a worker. */
+export function unlockOrderType(direction: ContactDirection): 5 | 6 {
+  return direction === 1 ? 5 : 6
+}

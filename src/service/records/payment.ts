@@ -1,0 +1,226 @@
+import { centsToYuan } from '@/common/money'
+import type { ContactDirection } from './contact'
+
+/** 1 WeChat Pay, 2 Alipay, 4 Apple in-app purchase (other codes appear in ledgers). */
+export type PaymentType = number
+
+/** Kind of money movement. */
+export type OrderType = number
+
+/** The body of `orderRecharge`, an order paid through WeChat Pay or Alipay. */
+export interface RechargeOrder {
+  /** Cents. */
+  amount: number
+  paymentType: 1 | 2
+  type: 3
+  /** 5 or 6 for an unlock; absent for a top-up and an approval fee. */
+  orderType?: 5 | 6
+  recruitId?: number | null
+  contactUserId?: number | null
+  contactPhone?: string | null
+}
+
+/** The WeChat order as the server answers it. */
+export interface WxPayAppOrderResult {
+  sign?: string | null
+  nonceStr?: string | null
+  prepayId?: string | null
+  appId?: string | null
+  packageValue?: string | null
+  partnerId?: string | null
+  timeStamp?: string | number | null
+}
+
+/** The answer of `orderRecharge`. */
+export interface RechargeAnswer {
+  wxPayAppOrderResult?: WxPayAppOrderResult | null
+  orderString?: string | null
+}
+
+/** The order info the WeChat payment takes. */
+export interface WechatOrderInfo {
+  sign: string
+  noncestr: string
+  prepayid: string
+  appid: string
+  package: string
+  partnerid: string
+  timestamp: string | number
+}
+
+const present = (v: unknown) => v !== null && v !== undefined && v !== ''
+
+/** The WeChat order info of an answer; null when a value is missing ("获取支付信息失败"). */
+export function wechatOrderInfo(answer: RechargeAnswer | null | undefined): WechatOrderInfo | null {
+  const r = answer?.wxPayAppOrderResult
+  if (!r) return null
+  const info = {
+    sign: r.sign,
+    noncestr: r.nonceStr,
+    prepayid: r.prepayId,
+    appid: r.appId,
+    package: r.packageValue,
+    partnerid: r.partnerId,
+    timestamp: r.timeStamp,
+  }
+  return Object.values(info).every(present) ? (info as WechatOrderInfo) : null
+}
+
+/** The Alipay order string of an answer, handed over unchanged; null when missing ("获取支付信息失败"). */
+export function alipayOrderInfo(answer: RechargeAnswer | null | undefined): string | null {
+  const s = answer?.orderString
+  return present(s) ? String(s) : null
+}
+
+/** The order for an unlock paid directly through WeChat Pay or Alipay. */
+export function unlockOrder(p: {
+  direction: ContactDirection
+  cents: number
+  paymentType: 1 | 2
+  recruitId?: number | null
+  contactUserId: number | null
+  contactPhone: string | null
+}): RechargeOrder {
+  return {
+    amount: p.cents,
+    paymentType: p.paymentType,
+    type: 3,
+    orderType: p.direction === 1 ? 5 : 6,
+    recruitId: p.direction === 1 ? p.recruitId ?? null : null,
+    contactUserId: p.contactUserId,
+    contactPhone: p.contactPhone,
+  }
+}
+
+/** The body of `applepayRecharge`; the unlock fields only with `orderType` 5 and 6. */
+export interface AppleReceipt {
+  /** 1 top-up, 3 approval fee, 5 / 6 unlock. */
+  orderType: 1 | 3 | 5 | 6
+  receipt: string
+  behaviorType?: ContactDirection
+  amount?: number
+  paymentType?: 4
+  recruitId?: number | null
+  contactUserId?: number | null
+  contactPhone?: string | null
+  userId?: number | null
+}
+
+/** The answer of `queryWallet`. */
+export interface WalletSummary {
+  userWorker?: { balance?: number | null } | null
+  orders?: LedgerEntry[] | null
+}
+
+/** A row of the balance ledger or of the points ledger. */
+export interface LedgerEntry {
+  orderType?: OrderType | null
+  paymentType?: PaymentType | null
+  finishTime?: string | null
+  /** Cents in the balance ledger, points in the points ledger. */
+  realAmount?: number | null
+}
+
+const balanceLabels: Readonly<Record<string, string>> = {
+  11: '微信充值',
+  12: '支付宝充值',
+  13: '银行卡充值',
+  14: '苹果充值',
+  21: '提现微信',
+  22: '提现支付宝',
+  23: '提现银行卡',
+  34: '签约扣费',
+  45: '佣金奖励',
+  50: '提现-已提交',
+  51: '电话联系招工信息',
+  52: '电话联系招工信息',
+  53: '电话联系招工信息',
+  54: '电话联系招工信息',
+  61: '电话联系工人',
+  62: '电话联系工人',
+  63: '电话联系工人',
+  64: '电话联系工人',
+  71: '包工签约',
+  72: '包工签约',
+  73: '包工签约',
+  74: '包工签约',
+  124: '平台返还',
+}
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+
+/** The label of a balance-ledger row, by `orderType` and `paymentType` written side by side; "" for other keys. */
+export function balanceLabel(e: Pick<LedgerEntry, 'orderType' | 'paymentType'>): string {
+  return balanceLabels[text(e.orderType) + text(e.paymentType)] ?? ''
+}
+
+/** The amount of a balance-ledger row: "+" for order types 1 and 12, else "-", a blank, yuan with two decimals. */
+export function balanceAmountText(e: Pick<LedgerEntry, 'orderType' | 'realAmount'>): string {
+  const sign = Number(e.orderType) === 1 || Number(e.orderType) === 12 ? '+' : '-'
+  return `${sign} ${centsToYuan(e.realAmount)}`
+}
+
+const pointsLabels: Readonly<Record<number, string>> = {
+  5: '电话联系老板信息', 6: '电话联系工人', 10: '积分兑换', 11: '完成培训', 12: '平台返还',
+}
+
+/** The label of a points-ledger row by `orderType`, "" for others. */
+export function pointsLabel(e: Pick<LedgerEntry, 'orderType'>): string {
+  return pointsLabels[Number(e.orderType)] ?? ''
+}
+
+/** The amount of a points-ledger row: "+" for 11 and 12, else "-", a blank, the points as a whole number. */
+export function pointsAmountText(e: Pick<LedgerEntry, 'orderType' | 'realAmount'>): string {
+  const sign = Number(e.orderType) === 11 || Number(e.orderType) === 12 ? '+' : '-'
+  return `${sign} ${Math.round(Number(e.realAmount ?? 0)) || 0}`
+}
+
+/** A row of the commission ledger (amounts in yuan, shown as given). */
+export interface CommissionEntry {
+  recordType?: string | null
+  settleStatus?: string | null
+  commissionAmount?: number | string | null
+  contactDesc?: string | null
+  rejectReason?: string | null
+  dateTime?: string | null
+}
+
+/** The answer of `commissionAmount`. */
+export interface CommissionSummary {
+  sysMember?: { ownCommission?: number | null } | null
+  commissionRecords?: CommissionEntry[] | null
+}
+
+export const commissionRecordTypeOpt: Readonly<Record<string, string>> = {
+  0: '提现', 1: '注册分佣', 2: '实名制分佣', 3: '求职分佣', 4: '履约分佣', 5: '评论分佣', 6: '拉新得百元活动',
+  7: '完善名片', 8: '获取联系方式', 9: '提现失败返还', 10: '积分兑换',
+}
+
+export const settleStatusOpt: Readonly<Record<string, string>> = {
+  1: '已申请', 2: '拒绝申请', 3: '待支付', 4: '已支付', 5: '支付失败', 6: '失败返还',
+}
+
+/** The commission balance in yuan: 0 without `sysMember`. */
+export function ownCommission(s: CommissionSummary | null | undefined): number {
+  return Number(s?.sysMember?.ownCommission ?? 0) || 0
+}
+
+/** The sign of a commission row: "-" for a refused or failed payment and for a withdrawal applied, pending or paid. */
+export function commissionSign(e: Pick<CommissionEntry, 'recordType' | 'settleStatus'>): '+' | '-' {
+  const s = text(e.settleStatus)
+  if (s === '2' || s === '5') return '-'
+  if (text(e.recordType) === '0' && (s === '1' || s === '3' || s === '4')) return '-'
+  return '+'
+}
+
+/** The title of a commission row: a withdrawal reads "提现-" and its settle state, others their record type. */
+export function commissionTitle(e: Pick<CommissionEntry, 'recordType' | 'settleStatus'>): string {
+  const type = text(e.recordType)
+  if (type === '0') return `提现-${settleStatusOpt[text(e.settleStatus)] ?? ''}`
+  return commissionRecordTypeOpt[type] ?? ''
+}
+
+/** A commission row's amount: its sign, then the yuan as the server gives them. */
+export function commissionAmountText(e: CommissionEntry): string {
+  return `${commissionSign(e)}${text(e.commissionAmount)}`
+}
