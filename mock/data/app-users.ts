@@ -1,0 +1,103 @@
+// The two demo accounts that sign in with a password: a worker and a recruiter.
+import type { UserInfo } from '@/service/records/user'
+
+export const DEMO_PASSWORD = 'abc123'
+
+export interface DemoAccount {
+  id: number
+  phone: string
+  password: string
+  record: UserInfo
+}
+
+export const demoWorker = (): DemoAccount => ({
+  id: 10001,
+  phone: '13800000001',
+  password: DEMO_PASSWORD,
+  record: {
+    userId: 10001,
+    userName: '13800000001',
+    nickName: '张',
+    trueName: '张建国',
+    sex: 0,
+    age: 38,
+    birthday: '1987-03-12',
+    avatar: '',
+    idCard: '330106198703121234',
+    authStatus: 1,
+    anonymous: 1,
+    workerType: 1,
+    isNewUserGuide: 1,
+    entId: null,
+    entName: '',
+    entCount: 0,
+    position: '',
+    isEdit: 1,
+    percentOfTheBusinessCard: '100%',
+    workStatus: 2,
+    workerWork: '10101,10102',
+    personalDescription: '从事木工和钢筋工十五年，能看懂图纸，带过十人班组，做事踏实。',
+    commonPhone: '13800000001',
+    startWorkDate: '2010-05',
+    directedPush: true,
+    contractNum: 3,
+    storeNum: 5,
+    attentionNum: 2,
+    visitNum: 12,
+    evaluateNum: 1,
+    creditPoints: 86.5,
+    balance: 5000,
+    integralScore: 1200,
+    inviteCode: 'ORV10001',
+    signNumber: 2,
+    signFlag: 0,
+    signConvertFlag: 0,
+    trainingConvertFlag: 0,
+  },
+})
+
+export const demoRecruiter = (): DemoAccount => ({
+  id: 10002,
+  phone: '13800000002',
+  password: DEMO_PASSWORD,
+  record: {
+    userId: 10002,
+    userName: '13800000002',
+    nickName: '李',
+    trueName: '李明华',
+    sex: 0,
+    age: 45,
+    birthday: '1980-08-20',
+    avatar: '',
+    idCard: '330104198008205678',
+    authStatus: 1,
+    anonymous: 1,
+    workerType: 2,
+    isNewUserGuide: 1,
+    entId: null,
+    entName: '',
+    entCount: 0,
+    position: '项目经理',
+    isEdit: 0,
+    percentOfTheBusinessCard: '40%',
+    workStatus: 1,
+    workerWork: '',
+    personalDescription: '',
+    commonPhone: '13800000002',
+    startWorkDate: '2005-03',
+    directedPush: false,
+    contractNum: 8,
+    storeNum: 4,
+    attentionNum: 0,
+    visitNum: 26,
+    evaluateNum: 3,
+    creditPoints: 92,
+    balance: 20000,
+    integralScore: 350,
+    inviteCode: 'ORV10002',
+    signNumber: 0,
+    signFlag: 0,
+    signConvertFlag: 0,
+    trainingConvertFlag: 0,
+  },
+})

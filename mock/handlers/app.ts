@@ -1,0 +1,27 @@
+// What the app asks for at start: the user record, the work-type tree, the newest release and the city list.
+import { http, type RequestHandler } from 'msw'
+import { db, onReset } from '../db'
+import { api, ok, unauthorized } from '../envelope'
+import { cityTree } from '../data/app-cities'
+import { latestRelease } from '../data/app-release'
+import { demoRecruiter, demoWorker } from '../data/app-users'
+import { workTypeTree } from '../data/app-worktypes'
+
+onReset(() => {
+  const accounts = [demoWorker(), demoRecruiter()]
+  for (const account of accounts) {
+    const at = db.users.findIndex((u) => u.id === account.id)
+    if (at >= 0) db.users.splice(at, 1)
+    db.users.push(account)
+  }
+})
+
+export const handlers: RequestHandler[] = [
+  http.get(api('/worker/info'), ({ request }) => {
+    const user = db.userOf(request)
+    return user ? ok(user.record) : unauthorized()
+  }),
+  http.get(api('/open/work/tree'), () => ok(workTypeTree())),
+  http.post(api('/system/sysReleaseVersion/query'), () => ok(latestRelease())),
+  http.get(api('/favorite/location'), () => ok(cityTree())),
+]

@@ -1,0 +1,81 @@
+import { onUnmounted, ref } from 'vue'
+import { phonereg } from '@/common/util'
+import { shell } from '@/platform'
+import { service } from '@/service'
+
+/** One message posted by the captcha page. */
+export interface CaptchaMessage {
+  loading?: boolean | number
+  code?: number
+  ret?: number
+  ticket?: string
+  randstr?: string
+  errorCode?: number
+  errorMessage?: string
+  msg?: string
+  [key: string]: unknown
+}
+
+const toast = (title: string) => shell.showToast({ title, icon: 'none', duration: 2000 })
+
+/**
+ * The SMS send control of the login, phone binding and set-password pages: the send text while the phone is not
+ * valid, the captcha page while it is, and a 60 s countdown once a code went out.
+ */
+export function useSmsCode(options: { type: 3 | 4; phone: () => string }) {
+  const webState = ref(false)
+  const sendState = ref(false)
+  const countdown = ref(60)
+  let timer: ReturnType<typeof setInterval> | null = null
+
+  function stop() {
+    if (timer) clearInterval(timer)
+    timer = null
+  }
+
+  function onInput(value: string) {
+    webState.value = new RegExp(phonereg).test(value)
+  }
+
+  /** The send text, shown while the phone field holds no valid number. */
+  function sendtime() {
+    const phone = options.phone().trim()
+    if (!phone) toast('请输入手机号')
+    else if (!new RegExp(phonereg).test(phone)) toast('请检查手机号格式')
+  }
+
+  function countDownTime() {
+    stop()
+    sendState.value = true
+    countdown.value = 60
+    timer = setInterval(() => {
+      countdown.value -= 1
+      if (countdown.value <= 0) {
+        stop()
+        sendState.value = false
+      }
+    }, 1000)
+  }
+
+  /** Handles the messages of the captcha page; the first object of each post counts. */
+  function message(messages: unknown[]) {
+    const m = (Array.isArray(messages) ? messages[0] : undefined) as CaptchaMessage | undefined
+    if (m && (m.loading === true || m.loading === 1)) {
+      shell.showLoading({ title: '验证码发送中...' })
+      return
+    }
+    if (m && m.code === 1) {
+      service
+        .sendTencentAfsMessage({ checkType: 1, phone: options.phone().trim(), ticket: String(m.ticket ?? ''), randstr: 'APP', type: options.type })
+        .then(countDownTime, () => {
+          // the client has shown the server's message; the captcha stays for another try
+        })
+    }
+    shell.hideLoading()
+  }
+
+  onUnmounted(stop)
+  return { webState, sendState, countdown, onInput, sendtime, message, countDownTime }
+}
+
+export type SmsCode = ReturnType<typeof useSmsCode>

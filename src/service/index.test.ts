@@ -1,0 +1,324 @@
+import { http, HttpResponse } from 'msw'
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { baseUrl } from '@/common/settings'
+import { installPlatform } from '@/platform'
+import { useAppStore } from '@/store'
+import { createTestPlatform, type TestPlatform } from '~test/platform'
+import { testPage } from '~test/pages/log'
+import { server } from '~test/server'
+import { operationSets, operationTable, service } from './index'
+import { effectivePaths, pathValue, type OperationRow } from './operation'
+
+interface Sent {
+  method: string
+  path: string
+  search: string
+  auth: string | null
+  type: string | null
+  body: string
+}
+
+const gateway = new URL(baseUrl).pathname
+
+function serve(reply: (s: Sent) => Response = () => HttpResponse.json({ code: 200, msg: 'ok', data: { ok: 1 } })) {
+  const sent: Sent[] = []
+  server.use(http.all(`${baseUrl}/*`, async ({ request }) => {
+    const u = new URL(request.url)
+    const s: Sent = {
+      method: request.method,
+      path: u.pathname.slice(gateway.length),
+      search: u.search,
+      auth: request.headers.get('Authorization'),
+      type: request.headers.get('content-type'),
+      body: request.method === 'GET' ? '' : await request.text(),
+    }
+    sent.push(s)
+    return reply(s)
+  }))
+  return sent
+}
+
+const REFUSAL = { code: '401', msg: '认证失败，请登录！' }
+let platform: TestPlatform
+
+const logIn = () => platform.shell.setStorageSync('Authorization', 'tok-9')
+const loginOpened = () => platform.navigations.filter((n) => n.url === '/pagestwo/login/login').length
+
+beforeEach(async () => {
+  platform = createTestPlatform({ pages: [testPage('pagestwo/login/login'), testPage('pagestwo/recruit/index')] })
+  installPlatform(platform)
+  setActivePinia(createPinia())
+  await platform.stack.reLaunch('/pagestwo/recruit/index')
+})
+
+type Kind = 'token only' | 'open only' | 'both' | 'nologin' | 'upload'
+
+function kindOf(tokenPath: string, openPath: string, row: OperationRow): Kind {
+  if (row[4] === 'upload') return 'upload'
+  if (openPath === 'nologin') return 'nologin'
+  if (tokenPath && openPath) return 'both'
+  return tokenPath ? 'token only' : 'open only'
+}
+
+function countKinds(rows: OperationRow[], paths: (r: OperationRow) => { tokenPath: string; openPath: string }) {
+  const counts: Record<string, number> = {}
+  for (const r of rows) {
+    const { tokenPath, openPath } = paths(r)
+    const k = kindOf(tokenPath, openPath, r)
+    counts[k] = (counts[k] ?? 0) + 1
+  }
+  return counts
+}
+
+describe('the operation table', () => {
+  const table = operationTable()
+  const rows = [...table.values()]
+
+  it('holds 211 definitions in ten sets that merge into 207 names', () => {
+    expect(operationSets.map((s) => s.length)).toEqual([20, 21, 44, 83, 4, 15, 5, 10, 4, 5])
+    expect(Object.keys(service)).toHaveLength(207)
+    expect(table.size).toBe(207)
+    const seen = new Map<string, number>()
+    for (const set of operationSets) for (const r of set) seen.set(r[0], (seen.get(r[0]) ?? 0) + 1)
+    expect([...seen].filter(([, n]) => n > 1).map(([name]) => name).sort())
+      .toEqual(['favoriteMeList', 'getPositionDetails', 'leaveCompany', 'statisticalTotalLetterUsage'])
+  })
+
+  it('counts the kinds by the listed paths, and with the payment operations kept to the token', () => {
+    const listed = (r: OperationRow) => ({ tokenPath: r[2], openPath: r[3] })
+    expect(countKinds(rows, listed)).toEqual({ 'token only': 151, 'open only': 32, both: 22, nologin: 1, upload: 1 })
+    expect(countKinds(rows, effectivePaths)).toEqual({ 'token only': 155, 'open only': 32, both: 18, nologin: 1, upload: 1 })
+    const both = rows.filter((r) => r[2] && r[3] && r[3] !== 'nologin')
+    expect(both.filter((r) => r[2] !== r[3]).map((r) => r[0]).sort()).toEqual([
+      'companyDetail', 'detailExperience', 'entDetails', 'evaluateList', 'experienceDetail', 'experienceList', 'getWorkerDetails', 'workDetail',
+    ])
+  })
+
+  it('keeps the later definition of a name defined twice', () => {
+    expect(table.get('statisticalTotalLetterUsage')!.slice(2, 4)).toEqual(['/creditSystem/statisticalTotalLetterUsage', ''])
+    expect(table.get('getPositionDetails')![3]).toBe('/positionList/getPositionDetails?recruitId={recruitId}')
+  })
+
+  it('sends only the four named operations form-encoded, and fills every placeholder from the arguments', () => {
+    expect(rows.filter((r) => r[4] === 'form').map((r) => r[0]).sort()).toEqual(['appleClickLogin', 'getActivity', 'getCourseByClass', 'oneClickLogin'])
+    for (const [name, , token, open, , form] of rows) {
+      const holes = `${token} ${open}`.match(/\{\w+\}/g) ?? []
+      if (form === 'path' || form === 'query') expect(holes.length, name).toBeGreaterThan(0)
+      else if (form === 'bodyPaging') expect([token, open].filter(Boolean).every((p) => p.includes('?pageNum={pageNum}&pageSize={pageSize}')), name).toBe(true)
+      else expect(holes, name).toEqual([])
+      if (token && open && open !== 'nologin') expect(token.match(/\{\w+\}/g), name).toEqual(open.match(/\{\w+\}/g))
+    }
+  })
+
+  it('types every name: an unknown one does not compile', () => {
+    // @ts-expect-error not an operation of the facade
+    expect(service.notAnOperation).toBeUndefined()
+  })
+})
+
+describe('one request per call', () => {
+  const rows = [...operationTable().values()].filter((r) => r[5] !== 'file')
+  const argsOf = (r: OperationRow): unknown[] => {
+    switch (r[5]) {
+      case 'path':
+      case 'query': return ['v1', 'v2']
+      case 'bodyPaging': return [{ q: 1 }, 3, 20]
+      case 'bare': return ['raw']
+      case 'bodyMethod': return [{ a: 1 }, 'put']
+      case 'none':
+      case 'emptyObject': return []
+      default: return [{ a: 1 }]
+    }
+  }
+
+  it.each(rows.map((r) => [r[0], r] as const))('%s reaches its path with its method', async (name, row) => {
+    const sent = serve()
+    logIn()
+    const args = argsOf(row)
+    await (service as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[name](...args)
+    const { tokenPath, openPath } = effectivePaths(row)
+    const path = tokenPath || openPath
+    const values = row[5] === 'bodyPaging' ? args.slice(1) : row[5] === 'path' || row[5] === 'query' ? args : []
+    let i = 0
+    const names = new Map<string, unknown>()
+    const expected = path.replace(/\{(\w+)\}/g, (_, n: string) => {
+      if (!names.has(n)) names.set(n, values[i++])
+      return String(names.get(n))
+    })
+    const method = row[1] === 'caller' ? 'PUT' : row[1].toUpperCase()
+    expect(sent).toHaveLength(1)
+    expect(sent[0].method).toBe(method)
+    expect(decodeURI(sent[0].path) + sent[0].search.replace(/&?a=1/, '').replace(/\?$/, '')).toBe(expected)
+    expect(sent[0].auth).toBe(tokenPath ? 'tok-9' : null)
+  })
+
+  it('uploadImg uploads to "/common/open/upload" without the token', async () => {
+    let auth: string | null = 'unset'
+    server.use(http.post(`${baseUrl}/common/open/upload`, ({ request }) => {
+      auth = request.headers.get('Authorization')
+      return HttpResponse.json({ code: 200, msg: '', data: { url: 'https://res.example/p.png' } })
+    }))
+    logIn()
+    await expect(service.uploadImg(platform.fakeFile('p.png', 10).path)).resolves.toEqual({ url: 'https://res.example/p.png' })
+    expect(auth).toBeNull()
+  })
+})
+
+describe('paths and data on the wire', () => {
+  it('puts the paging into the query string of every path of the operation', async () => {
+    const sent = serve((s) => (s.auth ? HttpResponse.json({ code: 401, msg: '' }) : HttpResponse.json({ code: 200, msg: '', data: { rows: [], total: 0 } })))
+    await service.getRecruitList({ nickName: '张' }, 2, 10)
+    logIn()
+    await service.getNearbyListPage({ lat: 30.27, lng: 120.15 }, 1, 10)
+    expect(sent.map((s) => [s.method, s.path, s.search, s.body, s.auth])).toEqual([
+      ['POST', '/recruitList/getRecruitList', '?pageNum=2&pageSize=10', '{"nickName":"张"}', null],
+      ['POST', '/recruit/getNearbyListPage', '?pageNum=1&pageSize=10', '{"lat":30.27,"lng":120.15}', 'tok-9'],
+      ['POST', '/recruit/getNearbyListPage', '?pageNum=1&pageSize=10', '{"lat":30.27,"lng":120.15}', null],
+    ])
+  })
+
+  it('sends the trailing blank of a path, which tells two operations apart', async () => {
+    const sent = serve()
+    logIn()
+    await service.editPersonInfo({ sex: 0, nickName: '王' })
+    await service.addevaluate({ signedId: 1 })
+    await service.insertEvaluate({ signedId: 2 })
+    expect(sent.map((s) => [s.method, s.path])).toEqual([
+      ['PUT', '/worker/personInfo/edit%20'],
+      ['POST', '/evaluate/add%20'],
+      ['POST', '/evaluate/add'],
+    ])
+  })
+
+  it('sends bare bodies as they are', async () => {
+    const sent = serve()
+    logIn()
+    await service.oneClickLogin('t+k=')
+    await service.verifyBankPh('QUJD')
+    await service.addEvaluated([{ signedId: 1, total: 5 }])
+    expect(sent.map((s) => [s.path, s.type, s.body])).toEqual([
+      ['/third/open/oneClickLogin', 'application/x-www-form-urlencoded', 't+k='],
+      ['/verify/verifyBankPh', 'application/json', 'QUJD'],
+      ['/evaluate/addList', 'application/json', '[{"signedId":1,"total":5}]'],
+    ])
+  })
+
+  it('sends get data as query values, and an empty object for divideCommissionAmount', async () => {
+    const sent = serve()
+    logIn()
+    await service.getCourseByClass({ pageNum: 1, pageSize: 10, keyWord: '电工' })
+    await service.divideCommissionAmount()
+    expect(sent.map((s) => [s.method, s.path, s.search, s.type])).toEqual([
+      ['GET', '/merchant/getCourseByClass', '?pageNum=1&pageSize=10&keyWord=%E7%94%B5%E5%B7%A5', 'application/x-www-form-urlencoded'],
+      ['GET', '/commissionSys/query/divideCommissionAmount', '', 'application/json'],
+    ])
+    expect(platform.callsOf('shell.request')[1][0]).toMatchObject({ method: 'GET', data: {} })
+  })
+
+  it('sends delete requests form-encoded without data, and the caller\'s method for withdrawalAccount', async () => {
+    const sent = serve()
+    logIn()
+    await service.deleteExperience(3)
+    await service.withdrawalAccount({ type: 3 }, 'put')
+    expect(sent.map((s) => [s.method, s.path, s.type, s.body])).toEqual([
+      ['DELETE', '/experience/3', 'application/x-www-form-urlencoded', ''],
+      ['PUT', '/withdrawalAccount', 'application/json', '{"type":3}'],
+    ])
+  })
+
+  it.each([
+    ['setPushState', [true], '/worker/push/true', ''],
+    ['setPushState', [false], '/worker/push/false', ''],
+    ['sendCommonPhone', ['13800000000,42', 7], '/sms/open/sendCommonPhone/13800000000,42/7', ''],
+    ['psnAuth', ['BROWSER'], '/user/psnAuth/BROWSER/1', ''],
+    ['revocation', [5, 3], '/positionList/revocation', '?recruitId=5'],
+    ['closeRecruit', [5, 2], '/positionList/closeRecruit', '?recruitId=5&status=2'],
+    ['getEvaluated', [1, 10], '/positionList/getEvaluated', '?pageNum=1&pageSize=10'],
+    // a value from a link cannot change the path or the query it lands in
+    ['recruitApplyDetails', ['1/../../worker/info?x=1'], '/recruitApply/details/1%2F..%2F..%2Fworker%2Finfo%3Fx%3D1', ''],
+    ['getPositionDetails', ['5&status=9#x'], '/positionList/getPositionDetails', '?recruitId=5%26status%3D9%23x'],
+    ['detailExperience', ['a b'], '/experience/evaluate/a%20b', ''],
+  ])('%s(%j) requests %s%s', async (name, args, path, search) => {
+    const sent = serve()
+    logIn()
+    await (service as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[name](...args)
+    expect(sent.map((s) => [s.path, s.search])).toEqual([[path, search]])
+  })
+
+  it.each([
+    [12, '12'],
+    ['42', '42'],
+    [true, 'true'],
+    ['BROWSER', 'BROWSER'],
+    ['13800000000,42', '13800000000,42'],
+    ['1,2/3', '1,2%2F3'],
+    ['50%', '50%25'],
+    ['木工', '%E6%9C%A8%E5%B7%A5'],
+  ])('encodes the path value %j as %s', (value, encoded) => {
+    expect(pathValue(value)).toBe(encoded)
+  })
+})
+
+describe('the kinds at work', () => {
+  it('reads getPositionDetails from its open path without a token, not the login page', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const sent = serve(() => HttpResponse.json({ code: 200, msg: '', data: { id: 12 } }))
+    await expect(service.getPositionDetails(12)).resolves.toEqual({ id: 12 })
+    vi.advanceTimersByTime(1000)
+    expect(sent.map((s) => [s.path, s.search, s.auth])).toEqual([['/positionList/getPositionDetails', '?recruitId=12', null]])
+    expect(loginOpened()).toBe(0)
+  })
+
+  it('sends nothing for statisticalTotalLetterUsage without a token', async () => {
+    const sent = serve()
+    await expect(service.statisticalTotalLetterUsage()).rejects.toEqual(REFUSAL)
+    expect(sent).toEqual([])
+  })
+
+  it('falls back from workDetail\'s refused token to "/recruit/open" and logs the user out', async () => {
+    const sent = serve((s) => (s.auth ? HttpResponse.json({ code: 401, msg: '认证失败' }) : HttpResponse.json({ code: 200, msg: '', data: { id: 5, recruitTitle: '木工' } })))
+    const store = useAppStore()
+    logIn()
+    store.UPDATE_USERINFO({ userId: 1 })
+    store.UPDATE_SESSIONS([{ id: 1 }])
+    await platform.shell.setTabBarBadge({ index: 2, text: '3' })
+    await expect(service.workDetail({ id: 5 })).resolves.toEqual({ id: 5, recruitTitle: '木工' })
+    expect(sent.map((s) => [s.path, s.auth])).toEqual([['/recruit/', 'tok-9'], ['/recruit/open', null]])
+    expect(platform.storageMap.has('Authorization')).toBe(false)
+    expect(store.$state).toMatchObject({ userinfo: null, sessions: [], messages: {}, chatdot: 0, messagedot: 0, imStatus: 'disconnect' })
+    expect(platform.stack.tabBar.badges[2]).toBeUndefined()
+  })
+
+  it.each(['queryPhone', 'balanceDeduction', 'recruitCall', 'bossCall'])('%s never goes out without the token', async (name) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const sent = serve((s) => (s.auth ? HttpResponse.json({ code: 401, msg: '' }) : HttpResponse.json({ code: 200, msg: '', data: { phone: '13900000000' } })))
+    const call = (service as unknown as Record<string, (b: unknown) => Promise<unknown>>)[name]
+    await expect(call({ userId: 10001, contactUserId: 2 })).rejects.toEqual(REFUSAL)
+    expect(sent).toEqual([])
+    vi.advanceTimersByTime(500)
+    expect(loginOpened()).toBe(1)
+
+    logIn()
+    await expect(call({ userId: 10001, contactUserId: 2 })).rejects.toMatchObject({ code: 401 })
+    expect(sent.map((s) => s.auth)).toEqual(['tok-9'])
+    expect(loginOpened()).toBe(2)
+  })
+
+  it('rejects queryNoticeUnread without a token, sending and clearing nothing', async () => {
+    const sent = serve()
+    platform.shell.setStorageSync('UserId', 3)
+    await expect(service.queryNoticeUnread()).rejects.toEqual(REFUSAL)
+    expect(sent).toEqual([])
+    expect(platform.storageMap.has('UserId')).toBe(true)
+  })
+
+  it('never sends a token to an open-only operation and keeps the login', async () => {
+    const sent = serve()
+    logIn()
+    await service.recruitRecommend({ cityId: '330100' }, 1, 10)
+    await service.queryWorkType()
+    expect(sent.map((s) => s.auth)).toEqual([null, null])
+    expect(platform.storageMap.has('Authorization')).toBe(true)
+  })
+})

@@ -1,0 +1,189 @@
+// The HTTP client under the service facade: picks the token path or the open path, unwraps the answer envelope,
+// shows the common failure toasts and logs the user out locally when the token is missing or refused.
+import { getActivePinia } from 'pinia'
+import { baseUrl } from '@/common/settings'
+import { getAuthorization, removeAuthorization, removeImTokenAuthorization, removeUserId } from '@/common/storage'
+import { shell, type HttpMethod, type RequestResult, type UploadResult as ShellUploadResult } from '@/platform'
+import { useAppStore } from '@/store'
+
+/** The body of every answer of the API server. */
+export interface ApiEnvelope<T = any> {
+  code: number | string
+  msg: string
+  data: T
+}
+
+/** What the client rejects with when it refuses a call itself. */
+export interface Refusal {
+  code: '401'
+  msg: '认证失败，请登录！'
+}
+
+/** The answer data of an upload: the address of the stored file. */
+export interface UploadResult {
+  url: string
+}
+
+export type RequestVerb = 'get' | 'post' | 'put' | 'delete'
+export type RequestKind = 'form' | 'file' | '' | undefined
+
+export const NETWORK_MESSAGE = '您的网络连接不可用，请检查网络后重试'
+export const BUSY_MESSAGE = '服务器繁忙'
+export const LOGIN_PAGE = 'pagestwo/login/login'
+export const HOME_PAGE = 'pages/index/index'
+/** The marker of a token-only operation that is refused quietly when logged out. */
+export const NOLOGIN = 'nologin'
+const LOGIN_DELAY_MS = 500
+
+export const refusal = (): Refusal => ({ code: '401', msg: '认证失败，请登录！' })
+
+function toast(title: string) {
+  shell.showToast({ title, icon: 'none', duration: 2000 })
+}
+
+/** The route of the page on top of the stack; before the first page exists the entry page (the home page) counts. */
+function currentRoute(): string {
+  const pages = shell.getCurrentPages()
+  return pages.length ? pages[pages.length - 1].route : HOME_PAGE
+}
+
+function openLoginPage() {
+  shell.navigateTo({ url: `/${LOGIN_PAGE}` }).catch(() => {})
+}
+
+const isEnvelope = (body: unknown): body is ApiEnvelope =>
+  typeof body === 'object' && body !== null && !Array.isArray(body) && 'code' in body
+
+const codeOf = (env: ApiEnvelope) => Number(env.code)
+
+/** nothing, 0, false or the empty text */
+const isEmpty = (data: unknown) => data === undefined || data === null || data === 0 || data === false || data === ''
+
+/** A body that is no envelope still rejects with an object, so a caller can read code and msg of it. */
+function asEnvelope(res: RequestResult): ApiEnvelope {
+  if (isEnvelope(res.data)) return res.data
+  if (typeof res.data === 'object' && res.data !== null && !Array.isArray(res.data)) return { msg: '', data: null, ...res.data, code: res.statusCode }
+  return { code: res.statusCode, msg: '', data: res.data }
+}
+
+/** Logs the user out on this phone: keys, user record, chat state and the message tab's badge. */
+export function LogoutCleanup(): void {
+  removeAuthorization()
+  removeImTokenAuthorization()
+  removeUserId()
+  if (getActivePinia()) {
+    const store = useAppStore()
+    void store.updateUserinfo(true)
+    void store.updateSessions([])
+    void store.updateMessages({})
+    void store.updateChatdot(0)
+    void store.updateMessagedot(true)
+    void store.updateImStatus('disconnect')
+  }
+  shell.removeTabBarBadge({ index: 2 }).catch(() => {})
+  // no messaging client runs in this app, so there is no chat session to log out
+}
+
+/** One request and its envelope: codes 200 and 401 come back, everything else fails (with its toast). */
+async function exchange(url: string, method: HttpMethod, data: unknown, header: Record<string, string>): Promise<ApiEnvelope> {
+  let res: RequestResult
+  try {
+    res = await shell.request({ url, method, data, header })
+  } catch (failure) {
+    shell.hideLoading()
+    toast(NETWORK_MESSAGE)
+    throw failure
+  }
+  // only the body's code counts, whatever the HTTP status says
+  const env = asEnvelope(res)
+  const code = isEnvelope(res.data) ? codeOf(env) : NaN
+  if (code === 200 || code === 401) return env
+  if (code !== 10004) toast(env.msg || NETWORK_MESSAGE)
+  throw env
+}
+
+async function openExchange(url: string, method: HttpMethod, data: unknown, contentType: string): Promise<any> {
+  const env = await exchange(url, method, data, { 'content-type': contentType })
+  if (codeOf(env) === 200) return isEmpty(env.data) ? env : env.data
+  shell.hideLoading()
+  throw env
+}
+
+/**
+ * Sends one operation: to its token path with the stored token, or to its open path without one.
+ * authPath and openPath are "" when the operation has none; openPath "nologin" marks a quiet token-only operation.
+ */
+export async function WXAJAX(authPath: string, openPath: string, method: RequestVerb | string, data?: unknown, kind?: RequestKind): Promise<any> {
+  const tokenUrl = baseUrl + authPath
+  const openUrl = baseUrl + openPath
+  const verb = method.toUpperCase() as HttpMethod
+  const contentType = verb === 'DELETE' || kind === 'form'
+    ? 'application/x-www-form-urlencoded'
+    : kind === 'file' ? 'multipart/form-data' : 'application/json'
+  const token = getAuthorization()
+  const hasOpenPath = openPath !== '' && openPath !== NOLOGIN
+
+  if (token && authPath) {
+    const env = await exchange(tokenUrl, verb, data, { 'content-type': contentType, Authorization: token })
+    if (codeOf(env) === 200) return isEmpty(env.data) ? { data: env } : env.data
+    if (hasOpenPath) {
+      // the token path answered 401: the open path answers instead, and the user is logged out meanwhile
+      const answer = openExchange(openUrl, verb, data, contentType)
+      LogoutCleanup()
+      return answer
+    }
+    if (openPath === NOLOGIN) {
+      LogoutCleanup()
+      throw refusal()
+    }
+    if (currentRoute() !== HOME_PAGE) openLoginPage()
+    shell.hideLoading()
+    LogoutCleanup()
+    throw env
+  }
+
+  if (openPath === NOLOGIN) throw refusal()
+
+  if (hasOpenPath) {
+    if (authPath) LogoutCleanup()
+    return openExchange(openUrl, verb, data, contentType)
+  }
+
+  // a token operation without a token
+  shell.hideLoading()
+  const route = currentRoute()
+  setTimeout(() => {
+    if (route !== HOME_PAGE) openLoginPage()
+  }, LOGIN_DELAY_MS)
+  LogoutCleanup()
+  throw refusal()
+}
+
+/** Uploads one local file as the multipart field "file", never with a token. */
+export async function UploadImage(path: string, filePath: string): Promise<UploadResult> {
+  let res: ShellUploadResult
+  try {
+    res = await shell.uploadFile({ url: baseUrl + path, filePath, name: 'file', header: { 'content-type': 'multipart/form-data' } })
+  } catch (failure) {
+    toast(BUSY_MESSAGE)
+    throw failure
+  }
+  if (res.statusCode !== 200) {
+    toast(res.errMsg && !/:ok$/.test(res.errMsg) ? res.errMsg : BUSY_MESSAGE)
+    throw res
+  }
+  let env: unknown
+  try {
+    env = JSON.parse(res.data)
+  } catch {
+    env = undefined
+  }
+  if (!isEnvelope(env)) {
+    // status 200 but no envelope in the body: the upload did not give an address
+    toast(BUSY_MESSAGE)
+    throw res
+  }
+  if (codeOf(env) === 200) return env.data
+  toast(env.msg || BUSY_MESSAGE)
+  throw env
+}
