@@ -19,6 +19,8 @@ export default tseslint.config(
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
+      // the job card's highlight props carry capitals in their names and are bound under those names
+      'vue/attribute-hyphenation': ['warn', 'always', { ignore: ['Highlight', 'HighlightText'] }],
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },

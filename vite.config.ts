@@ -1,9 +1,29 @@
+import { rmSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
+import type { Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 
+/** The fake API's service worker sits in public/ for the demo; a build without the demo leaves it out. */
+function withoutDemoWorker(): Plugin {
+  let outDir = 'dist'
+  let demo = false
+  return {
+    name: 'orvane:without-demo-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+      demo = config.env.VITE_DEMO === 'true'
+    },
+    closeBundle() {
+      if (!demo) rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true })
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [vue()],
+  plugins: [vue(), withoutDemoWorker()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -26,5 +46,7 @@ export default defineConfig(({ mode }) => ({
     include: ['hybrid/**/*.test.ts', 'src/**/*.test.ts', 'test/**/*.test.ts', 'mock/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
+    // Vant's components import their style sheets; Vite has to load them, not Node
+    server: { deps: { inline: ['vant'] } },
   },
 }))

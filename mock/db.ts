@@ -1,4 +1,9 @@
 // The demo database: in memory, stateful within a session, back to its seed with reset().
+import { jobSeedList, type DemoJob } from './data/jobs'
+import { recruiterSeedList, workerSeedList, type DemoRecruiter, type DemoWorker } from './data/people'
+
+export type { DemoJob } from './data/jobs'
+export type { DemoRecruiter, DemoWorker } from './data/people'
 
 export interface DemoUser {
   id: number
@@ -21,6 +26,12 @@ export const db = {
   users: [] as DemoUser[],
   /** token → user id */
   tokens: new Map<string, number>(),
+  /** Job posts, newest first. */
+  jobs: [] as DemoJob[],
+  /** Recruiters who post the seeded jobs (not accounts one can sign in to). */
+  recruiters: [] as DemoRecruiter[],
+  /** Workers whom recruiters find in lists. */
+  workers: [] as DemoWorker[],
   reset() {
     for (const fn of resets) fn()
   },
@@ -36,8 +47,24 @@ export const db = {
     db.tokens.set(token, user.id)
     return token
   },
+  job(id: unknown): DemoJob | undefined {
+    return db.jobs.find((j) => j.id === Number(id))
+  },
+  /** The poster of a job: a seeded recruiter, or the account that posted it. */
+  recruiter(userId: unknown): DemoRecruiter | undefined {
+    return db.recruiters.find((r) => r.userId === Number(userId))
+  },
+  worker(userId: unknown): DemoWorker | undefined {
+    return db.workers.find((w) => w.userId === Number(userId))
+  },
 }
 
 onReset(() => {
   db.tokens.clear()
+})
+
+onReset(() => {
+  db.recruiters = recruiterSeedList()
+  db.workers = workerSeedList()
+  db.jobs = jobSeedList().sort((a, b) => b.createTime.localeCompare(a.createTime))
 })

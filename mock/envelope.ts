@@ -48,3 +48,14 @@ export async function body<T = Record<string, any>>(request: Request): Promise<T
     return {} as T
   }
 }
+
+/** 10004: the account is in its cancellation period; `msg` carries the token of that account. */
+export const cancelling = (accountToken: string) => fail(10004, accountToken)
+
+/**
+ * The paging values of a body, whichever form it takes: {pageNum, pageSize} (form B), {current, size} (form C)
+ * or {pageCurrent, pageSize} (form D).
+ */
+export function bodyPaging(b: Record<string, any>): { pageNum: unknown; pageSize: unknown } {
+  return { pageNum: b.pageNum ?? b.current ?? b.pageCurrent, pageSize: b.pageSize ?? b.size }
+}

@@ -1,4 +1,51 @@
-import { createApp, h } from 'vue'
+import { createApp, h, reactive } from 'vue'
+import { createPinia } from 'pinia'
+import App from '@/app/App.vue'
+import { getApp } from '@/app/app'
+import { appSettings, pages as appPages } from '@/pages'
+import { installPlatform } from '@/platform'
+import { bindBrowserBack, createBrowserPlatform, type BrowserPlatform, type BrowserPlatformOptions } from '@/platform/browser'
 
-// replaced by the app host once the browser platform exists
-createApp({ render: () => h('main', 'Orvane') }).mount('#app')
+const demo = import.meta.env.VITE_DEMO === 'true'
+let demoError = ''
+
+async function installBrowser(): Promise<BrowserPlatform> {
+  const options: BrowserPlatformOptions = { pages: appPages }
+  if (!demo) return installPlatform(createBrowserPlatform(options)) as BrowserPlatform
+  // the fake API server and the test harness run in the demo only; a production build leaves both out
+  const [{ startDemoApi, DEMO_POSITION }, harness] = await Promise.all([import('~mock/browser'), import('../e2e/harness/index')])
+  const withHarness = harness.harnessWanted(appPages, location.search)
+  if (withHarness) options.pages = harness.withHarness(appPages)
+  options.demoPosition = DEMO_POSITION
+  const platform = installPlatform(createBrowserPlatform(options)) as BrowserPlatform
+  try {
+    const worker = await startDemoApi(withHarness ? harness.harnessHandlers : [])
+    Object.assign(window, { orvaneDemo: { platform, worker } })
+  } catch (e) {
+    // service workers need a secure address (https, localhost or 127.0.0.1)
+    demoError = `演示服务器没有启动：${e instanceof Error ? e.message : String(e)}`
+  }
+  return platform
+}
+
+async function main() {
+  const platform = await installBrowser()
+  const hostProps = reactive({ demoPanel: demo, startError: demoError })
+  createApp({ render: () => h(App, hostProps) }).use(createPinia()).mount('#app')
+  bindBrowserBack(platform.stack)
+  if (demoError) return
+  try {
+    await platform.stack.coldStart(appSettings.entryPage)
+  } catch (e) {
+    hostProps.startError = (e as { errMsg?: string })?.errMsg ?? String(e)
+    return
+  }
+  const app = getApp()
+  app.onLaunch()
+  // the app object is unloaded with the page (a page kept for the back-forward cache comes back running)
+  window.addEventListener('pagehide', (e) => {
+    if (!e.persisted) app.onExit()
+  })
+}
+
+void main()

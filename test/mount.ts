@@ -1,7 +1,8 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import App from '@/app/App.vue'
 import { installPlatform, pageUrl } from '@/platform'
-import PageStackView from '@/platform/PageStackView.vue'
+import { createHostControl } from '@/platform/browser/host'
 import type { PageEntry } from '@/platform/stack'
 import { createTestPlatform, type TestPlatform, type TestPlatformOptions } from './platform'
 
@@ -29,7 +30,10 @@ export interface MountedPage {
 
 const mounted: VueWrapper[] = []
 
-/** Opens a page through the page stack on a fresh test platform, as the app would. */
+/**
+ * Opens a page through the page stack on a fresh test platform, inside the app's host frame (navigation bar
+ * with the page's title, toasts), as the app would.
+ */
 export async function mountPage(path: string, options: MountOptions = {}): Promise<MountedPage> {
   const platform = options.testPlatform ?? createTestPlatform(options)
   installPlatform(platform)
@@ -37,7 +41,12 @@ export async function mountPage(path: string, options: MountOptions = {}): Promi
   for (const [k, v] of Object.entries(options.storage ?? {})) platform.shell.setStorageSync(k, v)
   const pinia = options.pinia ?? createPinia()
   setActivePinia(pinia)
-  const wrapper = mount(PageStackView, { props: { stack: platform.stack }, global: { plugins: [pinia] }, attachTo: document.body })
+  // the host frame's pull-down refresh and scrolling answer the test platform's shell calls
+  const host = createHostControl(platform.stack)
+  platform.override('shell.startPullDownRefresh', () => host.startPullDownRefresh())
+  platform.override('shell.stopPullDownRefresh', () => host.stopPullDownRefresh())
+  platform.override('shell.pageScrollTo', (o: { scrollTop: number; duration?: number }) => host.pageScrollTo(o))
+  const wrapper = mount(App, { props: { host }, global: { plugins: [pinia] }, attachTo: document.body })
   mounted.push(wrapper)
   await flushPromises()
   await platform.stack.reLaunch(pageUrl(`/${path.replace(/^\/+/, '')}`, options.query ?? {}))

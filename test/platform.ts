@@ -6,7 +6,7 @@ import type { PageDef } from '@/platform/stack'
 import { memoryBackend } from '@/platform/storage'
 import type {
   AudioPlayer, Bridge, ChooseImageResult, ChooseVideoResult, ChosenLocation, LocationResult, ModalOptions, ModalResult,
-  NetworkType, NumberAuthPlugin, NumberAuthResult, OAuthResult, PaymentResult, Plugins, PushEvent, PushPlugin, Recorder,
+  NetworkStatus, NetworkType, NumberAuthPlugin, NumberAuthResult, OAuthResult, PaymentResult, Plugins, PushEvent, PushPlugin, Recorder,
   Shell, SystemInfo, ToastOptions, WebViewMessageHandler,
 } from '@/platform/types'
 
@@ -53,6 +53,8 @@ export interface TestPlatform extends Platform {
   registrationId: string
   /** Taps or receives a push notification. */
   emitNotification(event: PushEvent): void
+  /** The connection changes: sets `networkType` and tells the listeners of onNetworkStatusChange. */
+  emitNetworkChange(status: NetworkStatus): void
   postWebViewMessage(frame: unknown, messages: unknown[]): void
   storageMap: Map<string, string>
   /** A picked picture for imagePicks: a temp file of the given name and size. */
@@ -73,7 +75,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
   const backend = memoryBackend()
   const { stack, feedback, core } = createShellCore({ pages: [...byPath.values()], backend })
   const webViewHandlers = new Map<unknown, WebViewMessageHandler>()
-  const listeners = { notification: [] as Array<(e: PushEvent) => void> }
+  const listeners = { notification: [] as Array<(e: PushEvent) => void>, network: [] as Array<(s: NetworkStatus) => void> }
 
   function recorded<T extends object>(prefix: string, impl: T): T {
     return new Proxy(impl, {
@@ -154,6 +156,12 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     getRecorderManager: fakeRecorder,
     getSystemInfoSync: () => ({ ...t.system }),
     getNetworkType: async () => ({ networkType: t.networkType }),
+    onNetworkStatusChange(cb: (s: NetworkStatus) => void) {
+      listeners.network.push(cb)
+      return () => {
+        listeners.network = listeners.network.filter((l) => l !== cb)
+      }
+    },
     async setClipboardData(o: { data: string }) { t.clipboard = o.data },
     getClipboardData: async () => ({ data: t.clipboard }),
     vibrateShort() {},
@@ -256,6 +264,10 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     iconBadge: 0,
     registrationId: 'test-registration-id',
     emitNotification: (e: PushEvent) => listeners.notification.forEach((cb) => cb(e)),
+    emitNetworkChange(s: NetworkStatus) {
+      t.networkType = s.networkType
+      for (const cb of [...listeners.network]) cb(s)
+    },
     postWebViewMessage(frame: unknown, messages: unknown[]) { webViewHandlers.get(frame)?.(messages) },
     storageMap: backend.map,
     fakeFile(name: string, size: number) {

@@ -43,7 +43,7 @@ async function permissionModal(): Promise<void> {
 }
 
 /** 1 when any permission was granted, unless one was refused now (0) or for good (−1). */
-function permissionResult(answer: { granted: string[]; deniedPresent: string[]; deniedAlways: string[] }): 1 | 0 | -1 {
+export function permissionResult(answer: { granted: string[]; deniedPresent: string[]; deniedAlways: string[] }): 1 | 0 | -1 {
   let result: 1 | 0 | -1 = 0
   if (answer.granted?.length) result = 1
   if (answer.deniedPresent?.length) result = 0

@@ -173,10 +173,27 @@ export interface SystemInfo {
 
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
 
+/** The place a position lies in, as the phone's location service names it (asked with `geocode`). */
+export interface LocationAddress {
+  province?: string
+  city?: string
+  district?: string
+  street?: string
+  streetNum?: string
+  poiName?: string
+}
+
 export interface LocationResult {
   latitude: number
   longitude: number
   accuracy?: number
+  /** Only where the platform's location service names the place. */
+  address?: LocationAddress
+}
+
+export interface NetworkStatus {
+  isConnected: boolean
+  networkType: NetworkType
 }
 
 export interface ChosenLocation {
@@ -279,12 +296,14 @@ export interface Shell {
   // device
   getSystemInfoSync(): SystemInfo
   getNetworkType(): Promise<{ networkType: NetworkType }>
+  /** Hears every change of the connection until the returned function is called; absent where no shell reports it. */
+  onNetworkStatusChange?(cb: (status: NetworkStatus) => void): () => void
   setClipboardData(options: { data: string }): Promise<void>
   getClipboardData(): Promise<{ data: string }>
   vibrateShort(): void
   vibrateLong(): void
   makePhoneCall(options: { phoneNumber: string }): Promise<void>
-  getLocation(options?: { type?: 'wgs84' | 'gcj02'; geocode?: boolean }): Promise<LocationResult>
+  getLocation(options?: { type?: 'wgs84' | 'gcj02'; geocode?: boolean; highAccuracyExpireTime?: number }): Promise<LocationResult>
   chooseLocation(options?: { latitude?: number; longitude?: number }): Promise<ChosenLocation>
   canvasToTempFilePath(options: CanvasExportOptions): Promise<{ tempFilePath: string }>
 

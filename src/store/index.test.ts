@@ -113,6 +113,15 @@ describe('the user record', () => {
     expect(store.userinfo).toEqual({ userId: 1 })
   })
 
+  it.each([null, '', 0, false])('takes no record from an answer whose data is %j, clearing the user', async (data) => {
+    server.use(http.get(`${baseUrl}/worker/info`, () => HttpResponse.json({ code: 200, msg: '操作成功', data })))
+    platform.shell.setStorageSync('Authorization', 'tok')
+    const store = freshStore()
+    store.UPDATE_USERINFO({ userId: 1, isNewUserGuide: 1 })
+    await expect(store.updateUserinfo()).rejects.toEqual({ code: 200, msg: '操作成功', data })
+    expect(store.userinfo).toBeNull()
+  })
+
   it('is logged out by a token the server does not know', async () => {
     platform.shell.setStorageSync('Authorization', 'stale-token')
     const store = freshStore()

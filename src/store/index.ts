@@ -38,6 +38,21 @@ const defaultPosition = (): PositionEntry[] => [
 
 const isObject = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
+const isEnvelope = (v: unknown): boolean => isObject(v) && 'code' in v && 'data' in v
+
+/** A user record: an object that is neither an answer envelope nor the client's {data: envelope} of an empty answer. */
+function isUserRecord(v: unknown): v is UserInfo {
+  if (!isObject(v) || isEnvelope(v)) return false
+  return !(Object.keys(v).length === 1 && isEnvelope(v.data))
+}
+
+/** What a record-less answer rejects with: its envelope, so a caller reads code and msg as from any failure. */
+function envelopeOf(v: unknown): Record<string, any> {
+  if (isObject(v) && isEnvelope(v)) return v
+  if (isObject(v) && isObject(v.data) && isEnvelope(v.data)) return v.data
+  return { code: 200, msg: '', data: v ?? null }
+}
+
 export const useAppStore = defineStore('app', {
   // every cold start begins as a worker: the role keys in storage are written, never read back
   state: (): AppState => ({
@@ -118,7 +133,12 @@ export const useAppStore = defineStore('app', {
         this.UPDATE_USERINFO(null)
         return
       }
-      const info = await service.queryUserinfo()
+      const info: unknown = await service.queryUserinfo()
+      if (!isUserRecord(info)) {
+        // an answer without a record fulfils with its envelope (or {data: envelope}); that is no user
+        this.UPDATE_USERINFO(null)
+        throw envelopeOf(info)
+      }
       this.UPDATE_USERINFO(info)
     },
     async set_RoleId(type: number | string | null | undefined): Promise<void> {

@@ -7,3 +7,8 @@ export const pageLog: string[] = []
 export function testPage(path: string, title = 'test'): PageDef {
   return { path, title, load: () => import('./TestPage.vue') }
 }
+
+/** A stand-in that hears the host's events: pull-down refresh, reach-bottom and back press. */
+export function probePage(path: string, title = 'probe', flags: Partial<PageDef> = {}): PageDef {
+  return { path, title, ...flags, load: () => import('./HostProbe.vue') }
+}

@@ -1,0 +1,31 @@
+// @vitest-environment node
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { build } from 'vite'
+import { afterAll, describe, expect, it } from 'vitest'
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name)
+    return statSync(path).isDirectory() ? filesUnder(path) : [path]
+  })
+}
+
+const outDir = mkdtempSync(join(tmpdir(), 'orvane-build-'))
+afterAll(() => rmSync(outDir, { recursive: true, force: true }))
+
+describe('the production build', () => {
+  it('holds no fake-server code, no demo data and no test harness', async () => {
+    await build({ mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } })
+    const files = filesUnder(outDir)
+    const names = files.map((f) => f.slice(outDir.length + 1))
+    expect(names).toContain('index.html')
+    expect(names.filter((n) => /mockServiceWorker|msw/i.test(n))).toEqual([])
+    const text = files.filter((f) => /\.(js|html|css)$/.test(f)).map((f) => readFileSync(f, 'utf8')).join('\n')
+    // markers of the worker, of msw itself, of the demo database and of the harness
+    for (const marker of ['mockServiceWorker', '[MSW]', 'INTEGRITY_CHECK', 'demo-token-', '杭州恒筑建设工程有限公司', '演示服务器', 'Orvane 演示工具']) {
+      expect(text.includes(marker), marker).toBe(false)
+    }
+  }, 120_000)
+})

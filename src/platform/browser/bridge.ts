@@ -1,0 +1,198 @@
+import { appSettings } from '@/pages'
+import type { AppInfo, Bridge, OAuthProvider, OAuthResult, PaymentRequest, PaymentResult, ShareRequest, ShellFailure } from '../types'
+import { DEMO_APPLE_IDENTITY_TOKEN, DEMO_APPLE_USER, DEMO_IAP_PRODUCTS, DEMO_WEIXIN_CODE } from './demo'
+import { loadableUrl } from './media'
+import { askOutcome, type StandInLog } from './standins'
+import type { BrowserUi } from './ui'
+
+const fail = (api: string, reason: string, code?: number): ShellFailure =>
+  code === undefined ? { errMsg: `${api}:fail ${reason}` } : { errMsg: `${api}:fail ${reason}`, code, errCode: code }
+
+// schemes whose address runs code or reads local data instead of opening something
+const UNSAFE_SCHEMES = ['javascript:', 'data:', 'vbscript:', 'file:']
+
+/** Whether an address may be opened: a well-formed address whose scheme is not one that runs code. */
+export function openableUrl(url: string): URL | null {
+  try {
+    const u = new URL(url)
+    return UNSAFE_SCHEMES.includes(u.protocol) ? null : u
+  } catch {
+    return null
+  }
+}
+
+function followLink(href: string, newWindow: boolean) {
+  if (newWindow) {
+    window.open(href, '_blank', 'noopener,noreferrer')
+    return
+  }
+  // an app's own scheme (a map app, WeChat) is handed to the system by following a link to it
+  const a = document.createElement('a')
+  a.href = href
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+}
+
+/** The system share sheet, where the browser has one (Web Share). */
+export function systemShare(): ((data: ShareData) => Promise<void>) | null {
+  return typeof navigator.share === 'function' ? (data) => navigator.share(data) : null
+}
+
+const PROVIDER_NAMES: Record<string, string> = { wxpay: '微信支付', alipay: '支付宝', appleiap: 'Apple 应用内购买' }
+
+function orderLines(req: PaymentRequest): string[] | null {
+  const info = req.orderInfo as Record<string, unknown> | string | null | undefined
+  if (req.provider === 'wxpay') {
+    if (!info || typeof info !== 'object' || !info.prepayid) return null
+    return [`预支付单号：${String(info.prepayid)}`]
+  }
+  if (req.provider === 'alipay') {
+    if (typeof info !== 'string' || !info) return null
+    return [`订单：${info.length > 60 ? `${info.slice(0, 60)}…` : info}`]
+  }
+  if (req.provider === 'appleiap') {
+    const id = info && typeof info === 'object' ? String(info.productid ?? '') : ''
+    if (!(id in DEMO_IAP_PRODUCTS)) return null
+    return [`商品：${id}`, `价格：${DEMO_IAP_PRODUCTS[id]} 元`]
+  }
+  return null
+}
+
+export function createBrowserBridge(ui: BrowserUi, log: StandInLog): Bridge {
+  let iconBadge = 0
+
+  return {
+    lockOrientation(orientation) {
+      const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
+      // desktop browsers refuse the lock outside full screen; the column is portrait anyway
+      o?.lock?.(orientation)?.catch(() => undefined)
+    },
+    async getAppInfo(): Promise<AppInfo> {
+      return { appid: 'orvane.web', version: appSettings.versionName, versionCode: appSettings.versionCode, name: appSettings.appName }
+    },
+    closeSplashscreen() {
+      document.getElementById('splash')?.remove()
+    },
+    getIconBadgeNumber: () => iconBadge,
+    setIconBadgeNumber(n: number) {
+      iconBadge = Math.max(0, Math.floor(n) || 0)
+      const nav = navigator as Navigator & { setAppBadge?: (n: number) => Promise<void>; clearAppBadge?: () => Promise<void> }
+      const done = iconBadge ? nav.setAppBadge?.(iconBadge) : nav.clearAppBadge?.()
+      done?.catch(() => undefined)
+    },
+    async openURL(url: string) {
+      const u = openableUrl(url)
+      if (!u) throw fail('openURL', 'the address can not be opened')
+      log.add('openURL', url)
+      followLink(u.href, u.protocol === 'http:' || u.protocol === 'https:')
+    },
+    async launchApp(options) {
+      log.add('launchApp', options)
+      throw fail('launchApp', 'the app is not installed')
+    },
+    isAppInstalled: () => false,
+
+    async login(provider: OAuthProvider): Promise<OAuthResult> {
+      log.add('login', provider)
+      const outcome = await askOutcome(ui, provider === 'apple' ? '通过 Apple 登录' : '微信登录', ['授权登录 Orvane灵活用工'])
+      if (outcome === 'cancel') throw fail('login', 'cancel', -100)
+      if (outcome === 'fail') throw provider === 'weixin' ? fail('login', '微信未安装', -1002) : fail('login', 'authorization failed', -1)
+      if (provider === 'apple') {
+        const appleInfo = { identityToken: DEMO_APPLE_IDENTITY_TOKEN, user: DEMO_APPLE_USER, authorizationCode: 'demo-apple-code' }
+        return { provider, code: DEMO_APPLE_IDENTITY_TOKEN, authResult: appleInfo, userInfo: appleInfo }
+      }
+      return { provider, code: DEMO_WEIXIN_CODE, authResult: { code: DEMO_WEIXIN_CODE } }
+    },
+
+    async share(request: ShareRequest) {
+      log.add('share', request)
+      const lines = [request.scene === 'WXSceneTimeline' ? '分享到朋友圈' : '分享给微信好友']
+      if (request.title) lines.push(request.title)
+      if (request.miniProgram) lines.push(`小程序页面：${request.miniProgram.path}`)
+      else if (request.href) lines.push(request.href)
+      const viaSystem = systemShare()
+      const outcome = await askOutcome(ui, '微信分享', lines, viaSystem && request.href ? [{ key: 'system', text: '用系统分享' }] : [])
+      if (outcome === 'system' && viaSystem) {
+        try {
+          await viaSystem({ title: request.title, text: request.summary, url: request.href })
+        } catch (e) {
+          throw (e as Error)?.name === 'AbortError' ? fail('share', 'cancel', -2) : fail('share', 'the share failed', -1)
+        }
+        return
+      }
+      if (outcome === 'cancel') throw fail('share', 'cancel', -2)
+      if (outcome === 'fail') throw fail('share', 'the share failed', -1)
+    },
+
+    async requestPayment(request: PaymentRequest): Promise<PaymentResult> {
+      log.add('requestPayment', request)
+      const lines = orderLines(request)
+      if (!lines) throw fail('requestPayment', 'the order info is not valid', -1)
+      const outcome = await askOutcome(ui, PROVIDER_NAMES[request.provider] ?? request.provider, lines)
+      if (outcome === 'cancel') throw fail('requestPayment', 'canceled', -100)
+      if (outcome === 'fail') throw fail('requestPayment', 'the payment failed', -1)
+      if (request.provider === 'appleiap') {
+        const productid = String((request.orderInfo as Record<string, unknown>).productid)
+        const id = `demo-${Date.now()}`
+        return {
+          provider: request.provider,
+          transactionReceipt: btoa(`demo-receipt:${productid}:${id}`),
+          transactionIdentifier: id,
+          transactionDate: new Date().toISOString(),
+          transactionState: '1',
+          payment: { productid, quantity: 1 },
+        }
+      }
+      return { provider: request.provider, errMsg: 'requestPayment:ok' }
+    },
+
+    async getIapProducts(productIds: string[]) {
+      return productIds
+        .filter((id) => id in DEMO_IAP_PRODUCTS)
+        .map((id) => ({ productid: id, price: String(DEMO_IAP_PRODUCTS[id]), title: `${DEMO_IAP_PRODUCTS[id]}金贝` }))
+    },
+
+    async startSpeechRecognition() {
+      const answer = await ui.demo({
+        title: '语音识别',
+        lines: ['浏览器里没有语音识别：写下“听到”的话。'],
+        fields: [{ key: 'text', label: '识别结果', value: '', placeholder: '如：招5个钢筋工，日结' }],
+        choices: [
+          { key: 'success', text: '成功', type: 'primary' },
+          { key: 'cancel', text: '取消' },
+          { key: 'fail', text: '失败', type: 'danger' },
+        ],
+        dismiss: 'cancel',
+      })
+      if (answer.choice === 'cancel') throw fail('startSpeechRecognition', 'cancel', -10)
+      if (answer.choice === 'fail') throw fail('startSpeechRecognition', 'the speech was not recognised', -1)
+      return answer.fields.text
+    },
+
+    async openDocument(o) {
+      const u = openableUrl(new URL(loadableUrl(o.filePath), location.href).href)
+      if (!u) throw fail('openDocument', 'the document can not be opened')
+      log.add('openDocument', o.filePath)
+      followLink(u.href, true)
+    },
+
+    nativeToast(message: string) {
+      ui.nativeToast(message)
+    },
+    // a browser asks for each permission when the feature is used
+    requestAndroidPermissions: async (permissions: string[]) => ({ granted: [...permissions], deniedPresent: [], deniedAlways: [] }),
+    iosAuthorizationStatus: () => 'authorized',
+    openAppSettings() {
+      log.add('openAppSettings')
+      ui.nativeToast('演示：浏览器没有应用设置页')
+    },
+    openNotificationSettings() {
+      log.add('openNotificationSettings')
+      ui.nativeToast('演示：浏览器没有通知设置页')
+    },
+    reportEvent(name: string, record: Record<string, string>) {
+      log.add('reportEvent', name, record)
+    },
+  }
+}

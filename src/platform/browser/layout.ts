@@ -1,0 +1,63 @@
+import type { PlatformName, SafeAreaInsets, SystemInfo } from '../types'
+
+/** The widest the phone column gets; on a wider screen it stands centred. */
+export const COLUMN_MAX_WIDTH = 430
+/** Design width of the rpx unit: 750 rpx span the column. */
+export const RPX_DESIGN_WIDTH = 750
+
+/** The element the app is drawn in (App.vue marks it). */
+export function columnElement(): HTMLElement | null {
+  return typeof document === 'undefined' ? null : document.querySelector<HTMLElement>('.app-column')
+}
+
+export function columnSize(): { width: number; height: number } {
+  const el = columnElement()
+  const width = el?.clientWidth || Math.min(window.innerWidth || COLUMN_MAX_WIDTH, COLUMN_MAX_WIDTH)
+  const height = el?.clientHeight || window.innerHeight || 0
+  return { width, height }
+}
+
+let insetsSeen: SafeAreaInsets | null = null
+
+/** The safe-area insets the browser reports (env(safe-area-inset-*)), in px; measured again after a resize. */
+export function safeAreaInsets(): SafeAreaInsets {
+  if (insetsSeen) return insetsSeen
+  const probe = document.createElement('div')
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;' +
+    'padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)'
+  document.body.appendChild(probe)
+  const s = getComputedStyle(probe)
+  const px = (v: string) => Number.parseFloat(v) || 0
+  const insets = { top: px(s.paddingTop), right: px(s.paddingRight), bottom: px(s.paddingBottom), left: px(s.paddingLeft) }
+  probe.remove()
+  insetsSeen = insets
+  window.addEventListener('resize', () => (insetsSeen = null), { once: true })
+  return insets
+}
+
+const PLATFORMS = ['ios', 'android', 'web', 'devtools']
+
+/**
+ * The platform name the app sees: "web", unless the address asks for a phone's ("?platform=ios" or
+ * "?platform=android") to walk the flows that only run there.
+ */
+export function platformFromAddress(search: string, fallback: PlatformName = 'web'): PlatformName {
+  const asked = new URLSearchParams(search).get('platform')?.toLowerCase() ?? ''
+  return PLATFORMS.includes(asked) ? asked : fallback
+}
+
+export function systemInfo(platform: PlatformName): SystemInfo {
+  const { width, height } = columnSize()
+  const insets = safeAreaInsets()
+  return {
+    platform,
+    screenWidth: width,
+    screenHeight: height,
+    windowWidth: width,
+    windowHeight: height,
+    statusBarHeight: insets.top,
+    pixelRatio: window.devicePixelRatio || 1,
+    safeAreaInsets: insets,
+  }
+}
