@@ -1,0 +1,199 @@
+// Signing in: password, SMS code behind the captcha, one-tap, WeChat and Apple; the cancelled account's two
+// choices; the push id binding. Also the two agreement pages of the web site.
+import { http, HttpResponse, type RequestHandler } from 'msw'
+import { phonereg } from '@/common/patterns'
+import { serviceUrl, webUrl } from '@/common/settings'
+import { DEMO_APPLE_IDENTITY_TOKEN, DEMO_APPLE_USER, DEMO_WEIXIN_CODE, oneTapToken } from '@/platform/browser/demo'
+import type { UserInfo } from '@/service/records/user'
+import { db, onReset, type DemoUser } from '../db'
+import { api, body, fail, ok, unauthorized } from '../envelope'
+import { demoCancelled } from '../data/app-users'
+import { DEMO_SMS_CODE, identityBindings } from './account'
+
+/** The union id of the demo's WeChat identity (the one the browser's WeChat stand-in signs in as). */
+export const DEMO_WEIXIN_UNION_ID = 'demo-weixin-union'
+
+/** Numbers an SMS code was sent to in this session: phone → SMS type of the last code. */
+export const sentCodes = new Map<string, number>()
+/** Push registration ids the server was told: user id → registration id. */
+export const pushIds = new Map<number, string>()
+/** Accounts in their cancellation period. */
+const cancelled = new Set<number>()
+/** The tokens that a 10004 answer hands out: they are good for `disposeAccount` only. */
+const disposeTokens = new Map<string, number>()
+/** Accounts made by a first login, dropped again when the demo data goes back to its seed. */
+const created = new Set<number>()
+
+onReset(() => {
+  const account = demoCancelled()
+  const at = db.users.findIndex((u) => u.id === account.id)
+  if (at >= 0) db.users.splice(at, 1)
+  db.users.push(account)
+  for (let i = db.users.length - 1; i >= 0; i--) if (created.has(db.users[i].id)) db.users.splice(i, 1)
+  created.clear()
+  cancelled.clear()
+  cancelled.add(account.id)
+  disposeTokens.clear()
+  sentCodes.clear()
+  pushIds.clear()
+})
+
+const ONE_TAP_PREFIX = oneTapToken('')
+
+const freshRecord = (id: number, phone: string): UserInfo => ({
+  userId: id,
+  userName: phone,
+  nickName: '',
+  trueName: '',
+  sex: 0,
+  avatar: '',
+  authStatus: 0,
+  anonymous: 0,
+  workerType: 0,
+  isNewUserGuide: 0,
+  entCount: 0,
+  isEdit: 0,
+  percentOfTheBusinessCard: '0%',
+  workStatus: 1,
+  workerWork: '',
+  commonPhone: phone,
+  balance: 0,
+  integralScore: 0,
+})
+
+/** A first login with an SMS code or the one-tap number registers the phone: a new user with the guide ahead. */
+function accountOf(phone: string): DemoUser {
+  const found = db.users.find((u) => u.phone === phone)
+  if (found) return found
+  const id = Math.max(20000, ...db.users.map((u) => u.id)) + 1
+  const user: DemoUser = { id, phone, password: '', record: freshRecord(id, phone) }
+  db.users.push(user)
+  created.add(id)
+  return user
+}
+
+/** The answer of every login: the token, or 10004 with a token for `disposeAccount` while the account is cancelled. */
+function loginAnswer(user: DemoUser, extra: Record<string, unknown> = {}) {
+  if (cancelled.has(user.id)) {
+    const token = `demo-cancelled-${user.id}-${Math.random().toString(36).slice(2, 10)}`
+    disposeTokens.set(token, user.id)
+    return fail(10004, token)
+  }
+  return ok({ token: db.issueToken(user), userId: user.id, imToken: `demo-im-${user.id}`, ...extra })
+}
+
+const validPhone = (phone: unknown) => phonereg.test(String(phone ?? '').trim())
+
+const unionIdOf = (code: string) => (code === DEMO_WEIXIN_CODE ? DEMO_WEIXIN_UNION_ID : `union-${code}`)
+const appleUserOf = (identityToken: string) => (identityToken === DEMO_APPLE_IDENTITY_TOKEN ? DEMO_APPLE_USER : `apple-${identityToken}`)
+
+function recordSend(phone: unknown, type: unknown) {
+  if (!validPhone(phone)) return fail(500, '手机号格式不正确')
+  sentCodes.set(String(phone).trim(), Number(type))
+  return ok(null, '发送成功')
+}
+
+const escapeHtml = (text: string) => text.replace(/[<>&]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;' })[c]!)
+
+/** The web site's two texts: one page that shows the text its address names after "#/". */
+function agreementSite() {
+  const section = (id: string, title: string, lines: string[]) =>
+    `<section id="${id}" hidden><h1>${escapeHtml(title)}</h1>${lines.map((l) => `<p>${escapeHtml(l)}</p>`).join('')}</section>`
+  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Orvane灵活用工</title><style>body{margin:0;padding:16px;font:15px/1.7 sans-serif;color:#333}h1{font-size:18px}</style></head><body>
+${section('agreement', '用户服务协议', [
+  '欢迎使用Orvane灵活用工。本协议是您与平台之间关于使用平台服务的约定，请您在注册、登录前仔细阅读。',
+  '您注册、登录或使用平台服务，即表示您已阅读并同意本协议的全部内容。',
+  '（演示站点的示例文本）',
+])}
+${section('privacy-policy', '隐私政策', [
+  '平台重视您的个人信息保护。本政策说明我们收集哪些信息、如何使用和保护这些信息，以及您享有的权利。',
+  '我们仅在提供服务所必需的范围内收集您的手机号码、位置等信息，并采取安全措施加以保护。',
+  '（演示站点的示例文本）',
+])}
+<script>function show(){var id=location.hash.replace(/^#\\/?/,'')||'agreement';document.querySelectorAll('section').forEach(function(s){s.hidden=s.id!==id})}
+window.addEventListener('hashchange',show);show()</script></body></html>`
+  return new HttpResponse(html, { headers: { 'Content-Type': 'text/html; charset=utf-8' } })
+}
+
+export const handlers: RequestHandler[] = [
+  http.post(api('/open/web/login/'), async ({ request }) => {
+    const b = await body<{ username?: string; password?: string }>(request)
+    const user = db.users.find((u) => u.phone === String(b.username ?? '').trim())
+    if (user && !user.password) return fail(500, '该账号未设置密码，请使用验证码登录')
+    if (!user || user.password !== String(b.password ?? '')) return fail(500, '账号或密码错误')
+    return loginAnswer(user)
+  }),
+
+  http.post(api('/open/web/login/loginByphone'), async ({ request }) => {
+    const b = await body<{ phone?: string; code?: string; registerType?: number }>(request)
+    const phone = String(b.phone ?? '').trim()
+    if (!validPhone(phone)) return fail(500, '手机号格式不正确')
+    if (!sentCodes.has(phone)) return fail(500, '请先获取验证码')
+    if (String(b.code ?? '') !== DEMO_SMS_CODE) return fail(500, '验证码错误')
+    return loginAnswer(accountOf(phone))
+  }),
+
+  // the captcha ticket is not checked: the demo accepts the fallback ticket of a captcha script that did not load
+  http.post(api('/sms/open/sendTencentAfsMessage'), async ({ request }) => {
+    const b = await body<{ checkType?: number; phone?: string; ticket?: string; randstr?: string; type?: number }>(request)
+    if (!b.ticket) return fail(500, '人机验证失败，请重试')
+    return recordSend(b.phone, b.type)
+  }),
+
+  http.post(api('/sms/open/sendAfsMessage'), async ({ request }) => {
+    const b = await body<{ phone?: string; sessionId?: string; sig?: string; token?: string; type?: number }>(request)
+    if (!b.sessionId && !b.sig && !b.token) return fail(500, '人机验证失败，请重试')
+    return recordSend(b.phone, b.type)
+  }),
+
+  http.post(api('/third/open/oneClickLogin'), async ({ request }) => {
+    const token = (await request.text()).trim()
+    const phone = token.startsWith(ONE_TAP_PREFIX) ? token.slice(ONE_TAP_PREFIX.length) : ''
+    if (!validPhone(phone)) return fail(500, '一键登录失败，请使用其他方式登录')
+    return loginAnswer(accountOf(phone))
+  }),
+
+  http.post(api('/third/open/wxAuth'), async ({ request }) => {
+    const b = await body<{ code?: string; type?: number }>(request)
+    const code = String(b.code ?? '')
+    if (!code) return fail(500, '微信授权失败')
+    const unionId = unionIdOf(code)
+    const bound = identityBindings.weixin.get(unionId)
+    const user = bound === undefined ? undefined : db.users.find((u) => u.id === bound)
+    // an identity without a bound phone answers type 1 and its union id only
+    return user ? loginAnswer(user, { type: 2 }) : ok({ type: 1, unionId })
+  }),
+
+  http.post(api('/third/open/appleClickLogin'), async ({ request }) => {
+    const identityToken = (await request.text()).trim()
+    if (!identityToken) return fail(500, 'Apple授权失败')
+    const sub = appleUserOf(identityToken)
+    const bound = identityBindings.apple.get(sub)
+    const user = bound === undefined ? undefined : db.users.find((u) => u.id === bound)
+    return user ? loginAnswer(user, { user: '' }) : ok({ user: sub })
+  }),
+
+  http.get(api('/disposeAccount/:flag'), ({ request, params }) => {
+    const token = request.headers.get('Authorization') ?? ''
+    const id = disposeTokens.get(token)
+    const user = id === undefined ? undefined : db.users.find((u) => u.id === id)
+    if (!user) return db.userOf(request) ? fail(500, '该账号未注销') : unauthorized()
+    const flag = String(params.flag)
+    if (flag !== '0' && flag !== '1') return fail(500, '参数错误')
+    // 1 starts over with a new account on the same number; 0 takes the cancelled one back as it was
+    if (flag === '1') user.record = freshRecord(user.id, user.phone)
+    cancelled.delete(user.id)
+    disposeTokens.delete(token)
+    return ok(null, '操作成功')
+  }),
+
+  http.get(api('/third/bindJiGuangRedId/:registrationId'), ({ request, params }) => {
+    const user = db.userOf(request)
+    if (!user) return unauthorized()
+    pushIds.set(user.id, String(params.registrationId))
+    return ok(null)
+  }),
+
+  ...[serviceUrl, webUrl].flatMap((origin) => [http.get(`${origin}/web/`, agreementSite), http.get(`${origin}/web`, agreementSite)]),
+]

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest'
+import { serviceUrl } from '@/common/settings'
+import { mountPage } from '~test/mount'
+
+describe.each([
+  ['pagestwo/sysSet/agreement/agreement', '用户服务协议', '/web/#/agreement'],
+  ['pagestwo/sysSet/agreement/privacy-policy', '隐私政策', '/web/#/privacy-policy'],
+])('%s', (path, title, address) => {
+  it('shows the web site page in a frame under its title', async () => {
+    const m = await mountPage(path)
+    expect(m.wrapper.find(`.page-frame[data-route="${path}"]`).text()).toContain(title)
+    const frame = m.view().find('iframe')
+    expect(frame.attributes('src')).toBe(`${serviceUrl}${address}`)
+    expect(frame.attributes('title')).toBe(title)
+  })
+
+  it('has its text on the demo web site', async () => {
+    const res = await fetch(`${serviceUrl}/web/`)
+    expect(res.headers.get('content-type')).toContain('text/html')
+    const html = await res.text()
+    expect(html).toContain(`<section id="${address.split('/').pop()}" hidden><h1>${title}</h1>`)
+  })
+})

@@ -1,0 +1,94 @@
+import { flushPromises } from '@vue/test-utils'
+import { http } from 'msw'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { db } from '~mock/index'
+import { api, fail } from '~mock/envelope'
+import { mountPage, type MountedPage } from '~test/mount'
+import { createTestPlatform } from '~test/platform'
+import { server } from '~test/server'
+
+let page: MountedPage
+const worker = () => db.users.find((u) => u.id === 10001)!
+const rows = () => page.view().findAll('.intention__row')
+const names = () => rows().map((r) => r.text())
+const edits = () =>
+  page.platform.callsOf('shell.request').map(([o]) => o).filter((o) => o.url.endsWith('/worker/editWorkerInfo')).map((o) => o.data)
+const statusText = () => page.view().find('.intention__status-value').text()
+
+async function openIntention(record: Record<string, unknown> = {}, sheet: Array<number | null> = []) {
+  Object.assign(worker().record, record)
+  const testPlatform = createTestPlatform()
+  testPlatform.actionSheetAnswers.push(...sheet)
+  page = await mountPage('worker/intention/index', { token: db.issueToken(worker()), testPlatform })
+}
+
+async function click(selector: string, nth = 0) {
+  await page.view().findAll(selector)[nth].trigger('click')
+  await flushPromises()
+}
+
+beforeEach(() => db.reset())
+
+describe('the job intention page', () => {
+  it('lists the wanted work types in the tree\'s order, without ids the tree does not know', async () => {
+    await openIntention({ workerWork: '10102,999,,10101', workStatus: 2 })
+    expect(names()).toEqual(['木工', '钢筋工'])
+    expect(page.view().find('.intention__title').text()).toBe('想找什么工作2/ 5')
+    expect(page.view().text()).toContain('添加多个找活期望，可获得更多精准高薪工作机会')
+    expect(page.view().findAll('.intention__remove')).toHaveLength(2)
+    expect(statusText()).toBe('正在找工作')
+  })
+
+  it.each([
+    ['one row: no remove mark, the add button', '10101', 0, true],
+    ['five rows: the add button is hidden', '10101,10102,10103,10104,10105', 5, false],
+  ])('%s', async (_name, workerWork, marks, canAdd) => {
+    await openIntention({ workerWork })
+    expect(page.view().findAll('.intention__remove')).toHaveLength(marks)
+    expect(page.view().text().includes('继续添加找活期望')).toBe(canAdd)
+  })
+
+  it('removes a row once the server has taken the other ids', async () => {
+    await openIntention({ workerWork: '10101,10102' })
+    await click('.intention__remove')
+    expect(edits()).toEqual([{ workerWork: '10102' }])
+    expect(names()).toEqual(['钢筋工'])
+    expect(worker().record.workerWork).toBe('10102')
+  })
+
+  it('keeps the row when the removal fails', async () => {
+    await openIntention({ workerWork: '10101,10102' })
+    server.use(http.post(api('/worker/editWorkerInfo'), () => fail(500, '保存失败')))
+    await click('.intention__remove')
+    expect(page.platform.toasts.map((t) => t.title)).toContain('保存失败')
+    expect(names()).toEqual(['木工', '钢筋工'])
+  })
+
+  it('the sheet item at position k sends workStatus k + 1: 正在找工作 is 2', async () => {
+    await openIntention({ workStatus: 3 }, [1, null])
+    expect(statusText()).toBe('')
+    await click('.intention__status')
+    expect(page.platform.callsOf('shell.showActionSheet')[0][0]).toEqual({ itemList: ['暂不找工作', '正在找工作'] })
+    expect(edits()).toEqual([{ workStatus: 2 }])
+    expect(statusText()).toBe('正在找工作')
+    // a cancelled sheet sends nothing
+    await click('.intention__status')
+    expect(edits()).toHaveLength(1)
+  })
+
+  it('opens the picker in intention mode with the wanted list', async () => {
+    await openIntention({ workerWork: '10101' })
+    await click('.intention__add')
+    // the picker's chunk loads on first use
+    await vi.waitFor(() => expect(page.top().route).toBe('pagestwo/workType/index'))
+    expect(page.top().options.intention).toBe('1')
+    expect(JSON.parse(page.top().options.workerWork)).toEqual([{ id: 10101, name: '木工', pid: 101 }])
+  })
+
+  it('a guest gets the login popup and no request', async () => {
+    page = await mountPage('worker/intention/index')
+    expect(page.platform.callsOf('numberAuth.accelerateLoginPage')).toHaveLength(1)
+    expect(page.platform.callsOf('shell.request')).toHaveLength(0)
+    expect(rows()).toHaveLength(0)
+  })
+})
