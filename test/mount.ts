@@ -28,7 +28,7 @@ export interface MountedPage {
   view(): ReturnType<VueWrapper['find']>
 }
 
-const mounted: VueWrapper[] = []
+const mounted: Array<{ wrapper: VueWrapper; platform: TestPlatform }> = []
 
 /**
  * Opens a page through the page stack on a fresh test platform, inside the app's host frame (navigation bar
@@ -47,7 +47,7 @@ export async function mountPage(path: string, options: MountOptions = {}): Promi
   platform.override('shell.stopPullDownRefresh', () => host.stopPullDownRefresh())
   platform.override('shell.pageScrollTo', (o: { scrollTop: number; duration?: number }) => host.pageScrollTo(o))
   const wrapper = mount(App, { props: { host }, global: { plugins: [pinia] }, attachTo: document.body })
-  mounted.push(wrapper)
+  mounted.push({ wrapper, platform })
   await flushPromises()
   await platform.stack.reLaunch(pageUrl(`/${path.replace(/^\/+/, '')}`, options.query ?? {}))
   await flushPromises()
@@ -62,5 +62,11 @@ export async function mountPage(path: string, options: MountOptions = {}): Promi
 }
 
 export function unmountAll() {
-  while (mounted.length) mounted.pop()!.unmount()
+  while (mounted.length) {
+    const { wrapper, platform } = mounted.pop()!
+    // a toast's timer would otherwise fire after the test's DOM is gone
+    platform.feedback.hideToast()
+    platform.feedback.hideLoading()
+    wrapper.unmount()
+  }
 }
