@@ -2,10 +2,17 @@ import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { unmountAll } from './mount'
 import { server } from './server'
 
+// Vant measures fixed bars with the safe area again 100, 200 and 300 ms after they mount; those timers must run
+// before the file's DOM is torn down, or they throw "window is not defined" into the next file's run
+const VANT_REMEASURE_MS = 350
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
   unmountAll()
   server.resetHandlers()
   vi.useRealTimers()
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  await new Promise((resolve) => setTimeout(resolve, VANT_REMEASURE_MS))
+  server.close()
+})
