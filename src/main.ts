@@ -34,14 +34,15 @@ async function main() {
   createApp({ render: () => h(App, hostProps) }).use(createPinia()).mount('#app')
   bindBrowserBack(platform.stack)
   if (demoError) return
+  // the app object starts before the first page, as on a phone; what it navigates to waits for the cold start
+  const app = getApp()
+  app.onLaunch()
   try {
     await platform.stack.coldStart(appSettings.entryPage)
   } catch (e) {
     hostProps.startError = (e as { errMsg?: string })?.errMsg ?? String(e)
     return
   }
-  const app = getApp()
-  app.onLaunch()
   // the app object is unloaded with the page (a page kept for the back-forward cache comes back running)
   window.addEventListener('pagehide', (e) => {
     if (!e.persisted) app.onExit()

@@ -30,11 +30,10 @@ test('the start-up reaches the fake server, and a tapped notification opens its 
   const answers = recordApi(page)
   await openDemo(page)
 
-  // the start-up's user record and release check, and the home's own: its banners, its user record on the first
-  // show, and the guest's list once the token is refused
-  await expect.poll(() => answers.map((a) => `${a.method} ${a.path}`).sort()).toEqual([
+  // the start-up's user record and release check, and the home's own: its banners, the guest's list once the token
+  // is refused and, when the home shows before that refusal arrives, its own user record
+  await expect.poll(() => [...new Set(answers.map((a) => `${a.method} ${a.path}`))].sort()).toEqual([
     'GET /open/bannerList/1',
-    'GET /worker/info',
     'GET /worker/info',
     'POST /recruit/getRecommendationListPage',
     'POST /system/sysReleaseVersion/query',

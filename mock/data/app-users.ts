@@ -1,4 +1,5 @@
-// The demo accounts that sign in with a password: a worker, a recruiter and a newcomer who has the guide ahead.
+// The demo accounts that sign in with a password: a worker, a recruiter, a newcomer who has the guide ahead and a
+// cancelled account; and the record of an account that a first login makes.
 import type { UserInfo } from '@/service/records/user'
 
 export const DEMO_PASSWORD = 'abc123'
@@ -102,32 +103,39 @@ export const demoRecruiter = (): DemoAccount => ({
   },
 })
 
+/** The record of an account that a phone has just registered: no name, no role yet, and the new-user guide ahead. */
+export const freshRecord = (id: number, phone: string): UserInfo => ({
+  userId: id,
+  userName: phone,
+  nickName: '',
+  trueName: '',
+  sex: 0,
+  avatar: '',
+  authStatus: 0,
+  anonymous: 0,
+  workerType: 0,
+  isNewUserGuide: 0,
+  entCount: 0,
+  isEdit: 0,
+  percentOfTheBusinessCard: '0%',
+  workStatus: 1,
+  workerWork: '',
+  commonPhone: phone,
+  balance: 0,
+  integralScore: 0,
+})
+
 /** A new account that has not been through the new-user guide yet: every login opens the guide. */
 export const demoNewcomer = (): DemoAccount => ({
   id: 10003,
   phone: '13800000003',
   password: DEMO_PASSWORD,
   record: {
-    userId: 10003,
-    userName: '13800000003',
-    nickName: '',
-    trueName: '',
-    sex: 0,
-    avatar: '',
-    authStatus: 0,
-    anonymous: 0,
-    workerType: 0,
-    isNewUserGuide: 0,
+    ...freshRecord(10003, '13800000003'),
     entId: null,
     entName: '',
-    entCount: 0,
     position: '',
-    isEdit: 0,
-    percentOfTheBusinessCard: '0%',
-    workStatus: 1,
-    workerWork: '',
     personalDescription: '',
-    commonPhone: '13800000003',
     startWorkDate: '',
     directedPush: false,
     contractNum: 0,
@@ -136,8 +144,6 @@ export const demoNewcomer = (): DemoAccount => ({
     visitNum: 0,
     evaluateNum: 0,
     creditPoints: 60,
-    balance: 0,
-    integralScore: 0,
     inviteCode: 'ORV10003',
     signNumber: 0,
     signFlag: 0,

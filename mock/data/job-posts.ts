@@ -4,10 +4,9 @@
 // Enough of them hold 木工 for a search of that word to run over three pages.
 import { resource } from '@/common/settings'
 import type { DemoJob } from '../db'
-import { demoRecruiter } from './app-users'
-import { timeText } from './jobs'
+import { demoPoster, timeText } from './jobs'
 import { recruiterSeedList } from './people'
-import { districtTrails, pointOf } from './places'
+import { districtTrails, pointOf, sitePlace } from './places'
 
 type V = Partial<DemoJob> & {
   id: number
@@ -60,19 +59,13 @@ const WORK_NAMES: Record<number, string> = { 10101: '木工', 10103: '混凝土�
 /** The variant posts, published `hoursAgo` before `now`, in the form of the demo's other posts. */
 export function cardVariantPosts(now = new Date()): DemoJob[] {
   const trails = new Map(districtTrails().map((t) => [t.district.adcode, t]))
-  const me = demoRecruiter().record
   const posters = new Map(recruiterSeedList().map((r) => [r.userId, r]))
-  posters.set(ME, {
-    ...posters.values().next().value!,
-    userId: ME, nickName: me.nickName ?? '', avatar: me.avatar ?? '', idCard: me.idCard ?? '', authStatus: me.authStatus ?? 0,
-    workerType: me.workerType ?? 2, commonPhone: me.commonPhone ?? '',
-  })
+  posters.set(ME, { ...posters.values().next().value!, ...demoPoster() })
   return variants.map(({ id, at, by, hoursAgo, pictures = 0, ...fields }, i) => {
     const trail = trails.get(at)!
     const who = posters.get(by)!
     const centre = pointOf(trail.district.center)
     const work = fields.workerWork ?? 10101
-    const cityName = trail.city === trail.province || trail.city.name.endsWith('城区') ? '' : trail.city.name
     return {
       id,
       recruitId: id,
@@ -94,15 +87,9 @@ export function cardVariantPosts(now = new Date()): DemoJob[] {
       workTerm: null,
       jobDescription: '现场管理规范，按时结算工钱，有意者电话联系。',
       description: '',
-      detailedAddress: `${trail.province.name}${cityName}${trail.district.name}`,
+      ...sitePlace(trail),
       lat: Number((centre.lat + ((i % 7) - 3) / 900).toFixed(6)),
       lng: Number((centre.lng + ((i % 5) - 2) / 800).toFixed(6)),
-      provinceId: trail.province.adcode,
-      cityId: trail.city.adcode,
-      areaId: trail.district.adcode,
-      province: trail.province.name,
-      city: trail.city.name,
-      area: trail.district.name,
       recruitUrl: Array.from({ length: pictures }, (_, n) => resource(`demo/jobs/${id}-${n + 1}.jpg`)).join(','),
       contactPhone: who.commonPhone,
       createTime: timeText(new Date(now.getTime() - hoursAgo * 3600_000)),

@@ -5,7 +5,7 @@ import { resource } from '@/common/settings'
 import type { WorkTypeNode } from '@/store/types'
 import { demoRecruiter } from './app-users'
 import { workTypeTree } from './app-worktypes'
-import { districtTrails, pointOf } from './places'
+import { districtTrails, pointOf, sitePlace } from './places'
 import { recruiterSeedList, type DemoRecruiter } from './people'
 
 /** A post as the demo server keeps it: every field of a post, all set. */
@@ -104,16 +104,25 @@ function workNames(): Map<number, string> {
   return names
 }
 
+/** What a post shows of its poster. */
+export type Poster = Pick<DemoRecruiter, 'userId' | 'nickName' | 'avatar' | 'idCard' | 'authStatus' | 'workerType' | 'commonPhone'>
+
+/** The demo recruiter's account as the poster of a post. */
+export function demoPoster(): Poster {
+  const me = demoRecruiter().record
+  return {
+    userId: me.userId!, nickName: me.nickName ?? '', avatar: me.avatar ?? '', idCard: me.idCard ?? '', authStatus: me.authStatus ?? 0,
+    workerType: me.workerType ?? 2, commonPhone: me.commonPhone ?? '',
+  }
+}
+
 /** The posts of the demo, published `hoursAgo` before `now`. */
 export function jobSeedList(now = new Date()): DemoJob[] {
   const names = workNames()
   const recruiters = recruiterSeedList()
-  const me = demoRecruiter().record
+  const me = demoPoster()
   const trails = new Map(districtTrails().map((t) => [t.district.adcode, t]))
-  const poster = (by: number): Pick<DemoRecruiter, 'userId' | 'nickName' | 'avatar' | 'idCard' | 'authStatus' | 'workerType' | 'commonPhone'> =>
-    by < 0
-      ? { userId: me.userId!, nickName: me.nickName ?? '', avatar: me.avatar ?? '', idCard: me.idCard ?? '', authStatus: me.authStatus ?? 0, workerType: me.workerType ?? 2, commonPhone: me.commonPhone ?? '' }
-      : recruiters[by]
+  const poster = (by: number): Poster => (by < 0 ? me : recruiters[by])
   return seed.map((j, i) => {
     const id = 50001 + i
     const trail = trails.get(j.area)!
@@ -123,7 +132,6 @@ export function jobSeedList(now = new Date()): DemoJob[] {
     const lng = Number((center.lng + (((i * 53) % 43) - 21) / 1100).toFixed(6))
     const who = poster(j.by)
     const created = new Date(now.getTime() - j.hoursAgo * 3600_000)
-    const cityName = trail.city === trail.province || trail.city.name.endsWith('城区') ? '' : trail.city.name
     return {
       id,
       recruitId: id,
@@ -145,15 +153,9 @@ export function jobSeedList(now = new Date()): DemoJob[] {
       workTerm: j.term ?? null,
       jobDescription: j.text,
       description: '',
-      detailedAddress: `${trail.province.name}${cityName}${trail.district.name}${j.street}`,
+      ...sitePlace(trail, j.street),
       lat,
       lng,
-      provinceId: trail.province.adcode,
-      cityId: trail.city.adcode,
-      areaId: trail.district.adcode,
-      province: trail.province.name,
-      city: trail.city.name,
-      area: trail.district.name,
       recruitUrl: Array.from({ length: j.pictures ?? 0 }, (_, n) => resource(`demo/jobs/${id}-${n + 1}.jpg`)).join(','),
       contactPhone: who.commonPhone,
       createTime: timeText(created),

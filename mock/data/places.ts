@@ -338,6 +338,20 @@ export function districtTrails(): PlaceTrail[] {
   return out
 }
 
+/** The place fields of a site in a district; the address leaves out a city that is its province or a "城区". */
+export function sitePlace(trail: PlaceTrail, street = '') {
+  const cityName = trail.city === trail.province || trail.city.name.endsWith('城区') ? '' : trail.city.name
+  return {
+    detailedAddress: `${trail.province.name}${cityName}${trail.district.name}${street}`,
+    provinceId: trail.province.adcode,
+    cityId: trail.city.adcode,
+    areaId: trail.district.adcode,
+    province: trail.province.name,
+    city: trail.city.name,
+    area: trail.district.name,
+  }
+}
+
 /** The point of a centre text "lng,lat". */
 export function pointOf(center: string): { lat: number; lng: number } {
   const [lng, lat] = center.split(',').map(Number)

@@ -1,8 +1,8 @@
 // Binding a phone to a WeChat or Apple identity, setting a password, and the worker's job-seeking patch.
 import { http, type RequestHandler } from 'msw'
 import { phonereg } from '@/common/patterns'
-import type { UserInfo } from '@/service/records/user'
-import { db, onReset, type DemoUser } from '../db'
+import { accountOf, loginAnswer } from '../accounts'
+import { db, onReset } from '../db'
 import { api, body, fail, ok, unauthorized } from '../envelope'
 
 /** The SMS code the demo server accepts for every number (it sends no real messages). */
@@ -14,14 +14,9 @@ export const identityBindings = {
   apple: new Map<string, number>(),
 }
 
-/** Accounts made by a binding, dropped again when the demo data goes back to its seed. */
-const created = new Set<number>()
-
 onReset(() => {
   identityBindings.weixin.clear()
   identityBindings.apple.clear()
-  for (let i = db.users.length - 1; i >= 0; i--) if (created.has(db.users[i].id)) db.users.splice(i, 1)
-  created.clear()
 })
 
 const PASSWORD_RULE = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,16}$/
@@ -32,41 +27,6 @@ const WORKER_FIELDS = [
   'expectProvinceId', 'expectProvince', 'expectCityId', 'expectCity', 'expectAreaId', 'expectArea', 'commonPhone',
   'detailedAddress', 'province', 'provinceId', 'city', 'cityId', 'area', 'areaId', 'personalDescription',
 ] as const
-
-/** A first login by a bound phone creates the account: a user who has still to go through the new-user guide. */
-function accountOf(phone: string): DemoUser {
-  const found = db.users.find((u) => u.phone === phone)
-  if (found) return found
-  const id = Math.max(20000, ...db.users.map((u) => u.id)) + 1
-  const record: UserInfo = {
-    userId: id,
-    userName: phone,
-    nickName: '',
-    trueName: '',
-    sex: 0,
-    avatar: '',
-    authStatus: 0,
-    anonymous: 0,
-    workerType: 0,
-    isNewUserGuide: 0,
-    entCount: 0,
-    isEdit: 0,
-    percentOfTheBusinessCard: '0%',
-    workStatus: 1,
-    workerWork: '',
-    commonPhone: phone,
-    balance: 0,
-    integralScore: 0,
-  }
-  const user: DemoUser = { id, phone, password: '', record }
-  db.users.push(user)
-  created.add(id)
-  return user
-}
-
-function loginAnswer(user: DemoUser) {
-  return ok({ token: db.issueToken(user), userId: user.id, imToken: `demo-im-${user.id}` })
-}
 
 /** Checks phone and SMS code of a binding; the failure answer, or null. */
 function bindingRefusal(phone: unknown, code: unknown): Response | null {

@@ -1,5 +1,6 @@
 // What the app asks for at start: the user record, the work-type tree, the newest release and the city list.
 import { http, type RequestHandler } from 'msw'
+import { seedAccount } from '../accounts'
 import { db, onReset } from '../db'
 import { api, ok, unauthorized } from '../envelope'
 import { cityTree } from '../data/app-cities'
@@ -8,12 +9,8 @@ import { demoRecruiter, demoWorker } from '../data/app-users'
 import { workTypeTree } from '../data/app-worktypes'
 
 onReset(() => {
-  const accounts = [demoWorker(), demoRecruiter()]
-  for (const account of accounts) {
-    const at = db.users.findIndex((u) => u.id === account.id)
-    if (at >= 0) db.users.splice(at, 1)
-    db.users.push(account)
-  }
+  seedAccount(demoWorker())
+  seedAccount(demoRecruiter())
 })
 
 export const handlers: RequestHandler[] = [

@@ -4,10 +4,10 @@ import { http, HttpResponse, type RequestHandler } from 'msw'
 import { phonereg } from '@/common/patterns'
 import { serviceUrl, webUrl } from '@/common/settings'
 import { DEMO_APPLE_IDENTITY_TOKEN, DEMO_APPLE_USER, DEMO_WEIXIN_CODE, oneTapToken } from '@/platform/browser/demo'
-import type { UserInfo } from '@/service/records/user'
-import { db, onReset, type DemoUser } from '../db'
+import { accountOf, cancelled, disposeTokens, loginAnswer } from '../accounts'
+import { db, onReset } from '../db'
+import { freshRecord } from '../data/app-users'
 import { api, body, fail, ok, unauthorized } from '../envelope'
-import { demoCancelled } from '../data/app-users'
 import { DEMO_SMS_CODE, identityBindings } from './account'
 
 /** The union id of the demo's WeChat identity (the one the browser's WeChat stand-in signs in as). */
@@ -17,70 +17,13 @@ export const DEMO_WEIXIN_UNION_ID = 'demo-weixin-union'
 export const sentCodes = new Map<string, number>()
 /** Push registration ids the server was told: user id → registration id. */
 export const pushIds = new Map<number, string>()
-/** Accounts in their cancellation period. */
-const cancelled = new Set<number>()
-/** The tokens that a 10004 answer hands out: they are good for `disposeAccount` only. */
-const disposeTokens = new Map<string, number>()
-/** Accounts made by a first login, dropped again when the demo data goes back to its seed. */
-const created = new Set<number>()
 
 onReset(() => {
-  const account = demoCancelled()
-  const at = db.users.findIndex((u) => u.id === account.id)
-  if (at >= 0) db.users.splice(at, 1)
-  db.users.push(account)
-  for (let i = db.users.length - 1; i >= 0; i--) if (created.has(db.users[i].id)) db.users.splice(i, 1)
-  created.clear()
-  cancelled.clear()
-  cancelled.add(account.id)
-  disposeTokens.clear()
   sentCodes.clear()
   pushIds.clear()
 })
 
 const ONE_TAP_PREFIX = oneTapToken('')
-
-const freshRecord = (id: number, phone: string): UserInfo => ({
-  userId: id,
-  userName: phone,
-  nickName: '',
-  trueName: '',
-  sex: 0,
-  avatar: '',
-  authStatus: 0,
-  anonymous: 0,
-  workerType: 0,
-  isNewUserGuide: 0,
-  entCount: 0,
-  isEdit: 0,
-  percentOfTheBusinessCard: '0%',
-  workStatus: 1,
-  workerWork: '',
-  commonPhone: phone,
-  balance: 0,
-  integralScore: 0,
-})
-
-/** A first login with an SMS code or the one-tap number registers the phone: a new user with the guide ahead. */
-function accountOf(phone: string): DemoUser {
-  const found = db.users.find((u) => u.phone === phone)
-  if (found) return found
-  const id = Math.max(20000, ...db.users.map((u) => u.id)) + 1
-  const user: DemoUser = { id, phone, password: '', record: freshRecord(id, phone) }
-  db.users.push(user)
-  created.add(id)
-  return user
-}
-
-/** The answer of every login: the token, or 10004 with a token for `disposeAccount` while the account is cancelled. */
-function loginAnswer(user: DemoUser, extra: Record<string, unknown> = {}) {
-  if (cancelled.has(user.id)) {
-    const token = `demo-cancelled-${user.id}-${Math.random().toString(36).slice(2, 10)}`
-    disposeTokens.set(token, user.id)
-    return fail(10004, token)
-  }
-  return ok({ token: db.issueToken(user), userId: user.id, imToken: `demo-im-${user.id}`, ...extra })
-}
 
 const validPhone = (phone: unknown) => phonereg.test(String(phone ?? '').trim())
 

@@ -1,15 +1,11 @@
 // The new-user guide's answers and the role switch; the newcomer account that has the guide ahead of him.
 import { http, type RequestHandler } from 'msw'
+import { seedAccount } from '../accounts'
 import { db, onReset } from '../db'
 import { api, body, fail, ok, unauthorized } from '../envelope'
 import { demoNewcomer } from '../data/app-users'
 
-onReset(() => {
-  const account = demoNewcomer()
-  const at = db.users.findIndex((u) => u.id === account.id)
-  if (at >= 0) db.users.splice(at, 1)
-  db.users.push(account)
-})
+onReset(() => seedAccount(demoNewcomer()))
 
 /** The fields of the guide's answer that the server keeps on the user's record. */
 const EXPECTATION_FIELDS = [

@@ -4,42 +4,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseUrl } from '@/common/settings'
 import { installPlatform } from '@/platform'
 import { useAppStore } from '@/store'
+import { REFUSAL, serve } from '~test/api'
 import { createTestPlatform, type TestPlatform } from '~test/platform'
 import { testPage } from '~test/pages/log'
 import { server } from '~test/server'
 import { operationSets, operationTable, service } from './index'
 import { effectivePaths, pathValue, type OperationRow } from './operation'
 
-interface Sent {
-  method: string
-  path: string
-  search: string
-  auth: string | null
-  type: string | null
-  body: string
-}
-
-const gateway = new URL(baseUrl).pathname
-
-function serve(reply: (s: Sent) => Response = () => HttpResponse.json({ code: 200, msg: 'ok', data: { ok: 1 } })) {
-  const sent: Sent[] = []
-  server.use(http.all(`${baseUrl}/*`, async ({ request }) => {
-    const u = new URL(request.url)
-    const s: Sent = {
-      method: request.method,
-      path: u.pathname.slice(gateway.length),
-      search: u.search,
-      auth: request.headers.get('Authorization'),
-      type: request.headers.get('content-type'),
-      body: request.method === 'GET' ? '' : await request.text(),
-    }
-    sent.push(s)
-    return reply(s)
-  }))
-  return sent
-}
-
-const REFUSAL = { code: '401', msg: '认证失败，请登录！' }
 let platform: TestPlatform
 
 const logIn = () => platform.shell.setStorageSync('Authorization', 'tok-9')

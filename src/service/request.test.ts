@@ -4,44 +4,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseUrl } from '@/common/settings'
 import { installPlatform } from '@/platform'
 import { useAppStore } from '@/store'
+import { REFUSAL, serve } from '~test/api'
 import { createTestPlatform, type TestPlatform } from '~test/platform'
 import { testPage } from '~test/pages/log'
 import { server } from '~test/server'
 import { LogoutCleanup, UploadImage, WXAJAX } from './request'
 
-interface Sent {
-  method: string
-  path: string
-  search: string
-  auth: string | null
-  type: string | null
-  body: string
-}
-
-const gateway = new URL(baseUrl).pathname
-
-/** Answers every API path with `reply` and records what reached the server. */
-function serve(reply: (s: Sent) => Response = () => HttpResponse.json({ code: 200, msg: 'ok', data: { id: 1 } })) {
-  const sent: Sent[] = []
-  server.use(http.all(`${baseUrl}/*`, async ({ request }) => {
-    const u = new URL(request.url)
-    const s: Sent = {
-      method: request.method,
-      path: u.pathname.slice(gateway.length),
-      search: u.search,
-      auth: request.headers.get('Authorization'),
-      type: request.headers.get('content-type'),
-      body: await request.text(),
-    }
-    sent.push(s)
-    return reply(s)
-  }))
-  return sent
-}
-
 const envelope = (code: number, data: unknown = null, msg = '') => HttpResponse.json({ code, msg, data })
 const NETWORK = { title: '您的网络连接不可用，请检查网络后重试', icon: 'none', duration: 2000 }
-const REFUSAL = { code: '401', msg: '认证失败，请登录！' }
 
 let platform: TestPlatform
 let store: ReturnType<typeof useAppStore>

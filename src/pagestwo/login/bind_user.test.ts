@@ -44,7 +44,7 @@ async function fill(m: MountedPage, phone: string, code: string) {
 }
 
 async function submit(m: MountedPage) {
-  await m.view().find('.bind-user__submit').trigger('click')
+  await m.view().find('.signin__submit').trigger('click')
   await flushPromises()
   await vi.waitFor(() => expect(m.platform.feedback.state.kind).not.toBe('loading'))
   await flushPromises()
@@ -58,7 +58,7 @@ describe('bind_user', () => {
     const m = await openBind({ unionId: 'U', openId: 'apple.9', type: '1' })
     expect(m.view().text()).toContain('绑定您的账户')
     await fill(m, WORKER_PHONE, DEMO_SMS_CODE)
-    expect(m.view().find('.bind-user__submit').classes()).toContain('bind-user__submit--ready')
+    expect(m.view().find('.signin__submit').classes()).toContain('signin__submit--ready')
     await submit(m)
 
     expect(bodyOf('/third/open/phoneBindApp')).toEqual({ phone: WORKER_PHONE, code: DEMO_SMS_CODE, sub: 'apple.9', type: 3 })
@@ -104,8 +104,8 @@ describe('bind_user', () => {
   ])('asks for both fields (phone %j, code %j) and sends nothing', async (phone, code) => {
     const m = await openBind({ unionId: 'U' })
     await fill(m, phone, code)
-    expect(m.view().find('.bind-user__submit').classes()).not.toContain('bind-user__submit--ready')
-    await m.view().find('.bind-user__submit').trigger('click')
+    expect(m.view().find('.signin__submit').classes()).not.toContain('signin__submit--ready')
+    await m.view().find('.signin__submit').trigger('click')
     await flushPromises()
     expect(m.platform.toasts).toEqual([{ title: '请输入手机号和验证码', icon: 'none', duration: 2000 }])
     expect(sent).toHaveLength(0)

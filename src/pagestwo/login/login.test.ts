@@ -143,10 +143,10 @@ describe('login page: password', () => {
   it('asks for consent first, and draws the button half-transparent until both fields hold text', async () => {
     const m = await open()
     const submit = m.view().find('button[type="submit"]')
-    expect(submit.classes()).not.toContain('login__submit--ready')
+    expect(submit.classes()).not.toContain('signin__submit--ready')
     await input(m, '手机号').setValue(WORKER.phone)
     await input(m, '密码').setValue(PASSWORD)
-    expect(submit.classes()).toContain('login__submit--ready')
+    expect(submit.classes()).toContain('signin__submit--ready')
     await m.view().find('form').trigger('submit')
     await flushPromises()
     expect(m.platform.nativeToasts).toEqual(['请勾选隐私政策'])

@@ -89,7 +89,7 @@ describe('the work-type picker', () => {
     expect(chosen()).toEqual(['模板工', '木门工'])
     await tap('装修木工')
     expect(chosen()).toEqual(['木工'])
-    expect(buttons('全选')[0].classes()).toContain('work-type__chip--on')
+    expect(buttons('全选')[0].classes()).toContain('v-worktype-chips__chip--on')
     await tap('木门工')
     expect(chosen()).toEqual(['木门工'])
     await tap('全选')

@@ -41,7 +41,7 @@ async function fill(m: MountedPage, code: string, pwd: string) {
 }
 
 const submit = async (m: MountedPage) => {
-  await m.view().find('.forget-pwd__submit').trigger('click')
+  await m.view().find('.signin__submit').trigger('click')
   await flushPromises()
 }
 
@@ -61,7 +61,7 @@ describe('forgetPwd', () => {
   it('sets the password, says so natively and goes back after 1000 ms, not before', async () => {
     const m = await openPage()
     await fill(m, DEMO_SMS_CODE, 'abc12345')
-    expect(m.view().find('.forget-pwd__submit').classes()).toContain('forget-pwd__submit--ready')
+    expect(m.view().find('.signin__submit').classes()).toContain('signin__submit--ready')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await submit(m)
     await vi.waitFor(() => expect(m.platform.nativeToasts).toEqual(['修改成功']))
@@ -100,7 +100,7 @@ describe('forgetPwd', () => {
     if (!withPhone) server.use(http.get(`${baseUrl}/worker/info`, () => envelope({ userId: 10001, commonPhone: '' })))
     const m = await openPage()
     await fill(m, code, pwd)
-    expect(m.view().find('.forget-pwd__submit').classes()).not.toContain('forget-pwd__submit--ready')
+    expect(m.view().find('.signin__submit').classes()).not.toContain('signin__submit--ready')
     await submit(m)
     expect(sent.some((s) => s.path === '/open/web/login/setPwd')).toBe(false)
     expect(m.platform.toasts).toEqual([])
