@@ -155,6 +155,14 @@ describe('bind_user', () => {
     expect(m.view().find('iframe').exists()).toBe(true)
   })
 
+  it('gets the cancelled-account dialog when the phone bound is that of a cancelled account', async () => {
+    const m = await openBind({ unionId: 'U' })
+    await fill(m, '13800000009', DEMO_SMS_CODE)
+    await submit(m)
+    expect(storage(m, 'Authorization')).toMatch(/^demo-cancelled-10009-/)
+    expect(m.view().text()).toContain('您的账号已注销')
+  })
+
   describe('a cancelled account', () => {
     beforeEach(() => {
       server.use(http.post(`${baseUrl}/third/open/phoneBind`, () => envelope(null, 10004, 'cancelled-token')))
