@@ -69,7 +69,7 @@ test('a search shows highlighted cards and pages down to the end of the list', a
   expect(await page.evaluate(() => localStorage.getItem('SearchHistory'))).toBe(JSON.stringify('木工,钢筋工,油漆,焊工,瓦工,电工'))
 
   // scrolling to the end loads the next page, until the server has no more
-  const footer = find.locator('p.find__footer')
+  const footer = find.locator('p.list-footer')
   await expect(footer).toHaveText('加载中...')
   await scrollUntil(page, async () => (await cards.count()) > 10)
   await expect(cards).toHaveCount(20)

@@ -52,7 +52,7 @@ async function openFind(options: { storage?: Record<string, unknown>; token?: st
   }
   const cards = () => view().findAll('.work-info')
   const titles = () => view().findAll('.work-info__title').map((t) => t.text())
-  const footer = () => view().find('p.find__footer')
+  const footer = () => view().find('p.list-footer')
   const reachEnd = async () => {
     page.platform.stack.emit(page.top(), 'reachBottom')
     await flushPromises()
@@ -190,7 +190,7 @@ describe('job search page under faults', () => {
     expect(f.platform.toasts.at(-1)?.title).toBe('服务器开小差了')
     expect(f.cards()).toHaveLength(10)
     expect(f.footer().exists()).toBe(false)
-    const retry = f.view().find('button.find__retry')
+    const retry = f.view().find('button.list-footer--retry')
     expect(retry.text()).toBe('加载失败，点击重试')
     const sent = record()
     await retry.trigger('click')

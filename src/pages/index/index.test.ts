@@ -106,7 +106,7 @@ function helpers(page: MountedPage) {
     tabs: () => view().findAll('.van-tab').map((t) => t.text()),
     activeTab: () => view().find('.van-tab--active').text(),
     areaText: () => view().find('.home__place-text').text(),
-    footer: () => view().find('.home__footer').text(),
+    footer: () => view().find('.list-footer').text(),
     reachEnd: async () => {
       page.platform.stack.emit(page.top(), 'reachBottom')
       await flushPromises()
@@ -353,7 +353,7 @@ describe('worker home, logged in', () => {
     expect(h.cards()).toHaveLength(20)
     expect(h.platform.toasts.map((t) => t.title)).toContain('服务器繁忙')
     expect(h.platform.feedback.state.kind).toBe('toast')
-    await h.click('.home__retry')
+    await h.click('.list-footer--retry')
     expect(lastList().path).toBe(`${LATEST}?pageNum=3&pageSize=10`)
     expect(h.cards()).toHaveLength(30)
 
@@ -537,7 +537,7 @@ describe('worker home: the recommendation divider', () => {
     server.use(http.post(api(LATEST), () => ok({ rows: [], total: 0 })))
     const h = await openHome()
     expect(h.view().find('.no-data').text()).toBe('暂无数据')
-    expect(h.view().find('.home__footer').exists()).toBe(false)
+    expect(h.view().find('.list-footer').exists()).toBe(false)
   })
 })
 
