@@ -48,6 +48,7 @@ test('a new account logs in, walks the three guide steps as a worker and lands o
   await guide.getByRole('button', { name: '杭州市' }).click()
   await expect(guide.getByRole('button', { name: '杭州市' })).toHaveAttribute('aria-pressed', 'true')
   const sent = page.waitForRequest((r) => r.url().endsWith('/worker/newUserExpect/edit'))
+  const homeList = page.waitForRequest((r) => r.url().includes('/recruit/getRecommendationListPage'))
   await confirm.click()
   expect(JSON.parse((await sent).postData() ?? '{}')).toEqual({
     step: 4, workerType: 1, workerWork: '10101,10102',
@@ -55,8 +56,13 @@ test('a new account logs in, walks the three guide steps as a worker and lands o
     expectAreaId: '', expectArea: '',
   })
 
-  // the worker home tab, with the chosen area stored for its list
-  await expect(page.locator(`.page-frame[data-route="${HOME_ROUTE}"]`)).toBeVisible()
+  // the worker home tab, showing the chosen area and work types and listing by them
+  const home = page.locator(`.page-frame[data-route="${HOME_ROUTE}"]`)
+  await expect(home).toBeVisible()
+  await expect(home.locator('.home__place-text')).toHaveText('杭州市')
+  await expect(home.locator('.home__work-tabs').getByRole('tab')).toHaveText(['木工', '钢筋工'])
+  expect(JSON.parse((await homeList).postData() ?? '{}')).toMatchObject({ workId: 10101, provinceId: '330000', cityId: '330100' })
+  await expect(home.locator('.work-info').first().locator('.work-info__right')).toHaveText(/^杭州市-/)
   await expect.poll(() => stack(page)).toEqual([HOME_ROUTE])
   expect(JSON.parse(await stored(page, 'jobAddress'))).toEqual({
     provinceList: [], citysList: [{ value: '330100', label: '杭州市' }], districtList: [],

@@ -209,10 +209,11 @@ describe('city picker, pre-selection and chips', () => {
     expect(p.names('province')[0]).toBe('全国')
   })
 
-  it('shows only "全国" while the district tree is empty', async () => {
+  it('shows only "全国", and says why, while the district tree is empty', async () => {
     const p = await openPicker({ noTree: true })
     expect(p.names('province')).toEqual(['全国'])
     expect(p.names('city')).toEqual([])
+    expect(p.platform.toasts).toEqual([{ title: '地区加载失败，请稍后重试', icon: 'none' }])
   })
 })
 
@@ -301,11 +302,25 @@ describe('city picker, location', () => {
     expect(position(p)).toBe('当前位置：定位中')
     expect(p.platform.callsOf('shell.getLocation')).toHaveLength(0)
     await p.press('重新定位')
-    expect(p.platform.callsOf('shell.getLocation')[0][0]).toMatchObject({ type: 'gcj02' })
+    expect(p.platform.callsOf('shell.getLocation')[0][0]).toEqual({ type: 'gcj02', geocode: true, highAccuracyExpireTime: 3000 })
     expect(asked!.get('location')).toBe('30.274,120.155')
     expect(position(p)).toBe('当前位置：杭州市 西湖区')
     // the location never chooses an area
     expect(p.chips()).toEqual([])
+  })
+
+  it('takes the city and district from the phone when its location service names the place', async () => {
+    let geocoded = 0
+    server.use(http.get(`${geocoderServiceUrl}/ws/geocoder/v1/`, () => {
+      geocoded++
+      return HttpResponse.json({ status: 0, result: { address_component: { city: '上海市', district: '黄浦区' }, ad_info: { adcode: '310101' } } })
+    }))
+    const p = await openPicker({
+      setup: (t) => (t.location = { latitude: 30.259, longitude: 120.13, address: { province: '浙江省', city: '杭州市', district: '西湖区' } }),
+    })
+    await p.press('重新定位')
+    expect(position(p)).toBe('当前位置：杭州市 西湖区')
+    expect(geocoded).toBe(0)
   })
 
   it('a refused location reads "暂无定位权限" with the toast "访问位置被拒绝"', async () => {

@@ -1,6 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { NumberAuthResult } from '@/platform'
+import { oneTapToken } from '@/platform/browser/demo'
 import { db } from '~mock/index'
 import { api, fail } from '~mock/envelope'
 import { mountPage, type MountedPage } from '~test/mount'
@@ -85,10 +87,23 @@ describe('the job intention page', () => {
     expect(JSON.parse(page.top().options.workerWork)).toEqual([{ id: 10101, name: '木工', pid: 101 }])
   })
 
-  it('a guest gets the login popup and no request', async () => {
-    page = await mountPage('worker/intention/index')
+  it('a guest gets the login popup and no request; a login there lists his work types', async () => {
+    worker().record.workerWork = '10101'
+    const t = createTestPlatform()
+    let screen: ((r: NumberAuthResult) => void) | null = null
+    t.override('numberAuth.getLoginToken', (_t: number, _ui: unknown, cb: (r: NumberAuthResult) => void) => {
+      screen = cb
+      cb({ resultCode: '600001' })
+    })
+    t.override('numberAuth.getVerifyToken', (_t: number, cb: (r: NumberAuthResult) => void) => cb({ resultCode: '600000' }))
+    page = await mountPage('worker/intention/index', { testPlatform: t })
     expect(page.platform.callsOf('numberAuth.accelerateLoginPage')).toHaveLength(1)
     expect(page.platform.callsOf('shell.request')).toHaveLength(0)
     expect(rows()).toHaveLength(0)
+
+    screen!({ resultCode: '600000', token: oneTapToken('13800000001') })
+    await flushPromises()
+    expect(page.top().route).toBe('worker/intention/index')
+    expect(names()).toEqual(['木工'])
   })
 })
