@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getApp } from '@/app/app'
+import VLoginPopu from '@/components/v-login-popu/v-login-popu.vue'
 import type { NumberAuthResult } from '@/platform'
 import { oneTapToken } from '@/platform/browser/demo'
 import { useAppStore } from '@/store'
@@ -179,9 +180,12 @@ describe('v-login-popu: after a login', () => {
 
   it('relaunches the guide for a new user without noGuide, and sends the stored push id', async () => {
     serveSignIn({ userinfo: { isNewUserGuide: 0 } })
-    await openHost({}, { register_id: 'reg-42' })
+    const m = await openHost({}, { register_id: 'reg-42' })
+    const popup = m.wrapper.findComponent(VLoginPopu)
     await oneTapLogin()
-    expect(navigated('reLaunch')).toContain('/pagestwo/guide/index')
+    expect(navigated('reLaunch')).toEqual(['/pagestwo/guide/index'])
+    // the host is gone with the relaunch: it is told nothing
+    expect(popup.emitted('getList')).toBeUndefined()
     await vi.waitFor(() => expect(platform.stack.top()!.route).toBe('pagestwo/guide/index'))
     expect(sent.filter((s) => s.path === '/third/bindJiGuangRedId/reg-42')).toHaveLength(1)
     // the popup never asks the push plugin for an id
