@@ -3,7 +3,6 @@
 interface ImportMetaEnv {
   readonly VITE_SERVICE_URL: string
   readonly VITE_RESOURCE_URL: string
-  readonly VITE_WEB_URL: string
   readonly VITE_MAP_SERVICE_KEY: string
   readonly VITE_IM_APP_KEY: string
   readonly VITE_GEOCODER_KEY: string

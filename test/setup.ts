@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+import { db } from '~mock/db'
 import { unmountAll } from './mount'
 import { server } from './server'
 
@@ -10,6 +11,8 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
   unmountAll()
   server.resetHandlers()
+  // every test starts on the demo data's seed, whatever the one before it changed
+  db.reset()
   vi.useRealTimers()
 })
 afterAll(async () => {

@@ -2,7 +2,7 @@
 // choices; the push id binding. Also the two agreement pages of the web site.
 import { http, HttpResponse, type RequestHandler } from 'msw'
 import { phonereg } from '@/common/patterns'
-import { serviceUrl, webUrl } from '@/common/settings'
+import { serviceUrl } from '@/common/settings'
 import { DEMO_APPLE_IDENTITY_TOKEN, DEMO_APPLE_USER, DEMO_WEIXIN_CODE, oneTapToken } from '@/platform/browser/demo'
 import { accountOf, cancelled, disposeTokens, loginAnswer } from '../accounts'
 import { db, onReset } from '../db'
@@ -138,5 +138,6 @@ export const handlers: RequestHandler[] = [
     return ok(null)
   }),
 
-  ...[serviceUrl, webUrl].flatMap((origin) => [http.get(`${origin}/web/`, agreementSite), http.get(`${origin}/web`, agreementSite)]),
+  http.get(`${serviceUrl}/web/`, agreementSite),
+  http.get(`${serviceUrl}/web`, agreementSite),
 ]

@@ -163,6 +163,14 @@ describe('the host on the browser platform', () => {
     await mounted.findAll('.van-action-sheet__item')[1].trigger('click')
     expect(await sheet).toEqual({ tapIndex: 1 })
 
+    // the cancel button closes the sheet and rejects, as the shell does
+    const cancelled = platform.shell.showActionSheet({ itemList: ['拍照', '从相册选择'] })
+    await flushPromises()
+    await mounted.find('.van-action-sheet__cancel').trigger('click')
+    await expect(cancelled).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
+    await flushPromises()
+    expect(mounted.find('.van-action-sheet__item').exists()).toBe(false)
+
     const pay = platform.bridge.requestPayment({ provider: 'alipay', orderInfo: 'order=1' })
     await flushPromises()
     const demo = mounted.find('.demo-sheet')

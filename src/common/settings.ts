@@ -13,8 +13,6 @@ export const baseUrl = `${serviceUrl}/gateway/orv-api`
 export const imageUrl = `${serviceUrl}/resourse/images`
 /** The resource host's picture folder: pictures are named below it ("recruit/silkBag.png"). */
 export const resourceUrl = setting('VITE_RESOURCE_URL')
-/** The web site's origin, for agreement links. */
-export const webUrl = setting('VITE_WEB_URL')
 export const envVersion = 'release'
 export const pollingTime = 60000
 export const mapServiceKey = setting('VITE_MAP_SERVICE_KEY')

@@ -141,6 +141,18 @@ describe('the trees', () => {
     expect(top.children[0].children[0]).toMatchObject({ name: '木工', pid: top.children[0].id, children: [] })
   })
 
+  it.each([
+    ['no data', { code: 200, msg: '操作成功', data: null }],
+    ['an object as data', { code: 200, msg: '', data: { id: 1 } }],
+  ])('keeps the work-type tree and rejects on an answer with %s', async (_, answer) => {
+    server.use(http.get(`${baseUrl}/open/work/tree`, () => HttpResponse.json(answer)))
+    const store = freshStore()
+    const held = [{ id: 1, pid: 0, name: '建筑施工', sortId: 1, children: [] }]
+    store.UPDATE_WORK_TYPE(held)
+    await expect(store.updateWorkType()).rejects.toMatchObject({ code: 200 })
+    expect(store.workType).toEqual(held)
+  })
+
   const province = (adcode: string, name: string) => ({ adcode, name, level: 'province', districts: [] })
 
   it('sorts the provinces of the district service by numeric adcode', async () => {

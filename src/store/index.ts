@@ -144,8 +144,10 @@ export const useAppStore = defineStore('app', {
     async set_RoleId(type: number | string | null | undefined): Promise<void> {
       this.SET_ROLEID(type)
     },
+    /** Only a list replaces the tree held: the pickers walk it, and an empty answer's envelope is no tree. */
     async updateWorkType(): Promise<void> {
-      const tree = await service.queryWorkType()
+      const tree: unknown = await service.queryWorkType()
+      if (!Array.isArray(tree)) throw envelopeOf(tree)
       this.UPDATE_WORK_TYPE(tree)
     },
     /** The district web service's tree: provinces sorted by adcode; an answer that is not "1"/"OK" gives []. */

@@ -322,6 +322,15 @@ describe('v-login-popu: a cancelled account', () => {
     expect(getListCount(m)).toBe(0)
   })
 
+  it('removes the cancelled token when the host page goes away with the dialog open', async () => {
+    serveSignIn({ oneClickLogin: cancelled })
+    const m = await openHost()
+    await oneTapLogin()
+    expect(storedToken()).toBe('cancelled-token')
+    m.wrapper.unmount()
+    expect(storedToken()).toBe('')
+  })
+
   it('restores the account with the cancelled token, then asks to log in again', async () => {
     serveSignIn({ wxAppAuthSave: cancelled })
     platform.oauthAnswers.push({ provider: 'weixin', code: 'wx-code' })

@@ -181,6 +181,17 @@ describe('bind_user', () => {
       expect(m.top().route).toBe(BELOW)
     })
 
+    it('removes the cancelled token when the page is left with the dialog open', async () => {
+      const m = await openBind({ unionId: 'U' })
+      await fill(m, WORKER_PHONE, DEMO_SMS_CODE)
+      await submit(m)
+      expect(storage(m, 'Authorization')).toBe('cancelled-token')
+      await m.platform.shell.navigateBack()
+      await flushPromises()
+      expect(storage(m, 'Authorization')).toBe('')
+      expect(m.top().route).toBe(BELOW)
+    })
+
     it('creates a new account with the cancelled token, then leaves', async () => {
       server.use(http.get(`${baseUrl}/disposeAccount/:flag`, () => envelope(null)))
       const m = await openBind({ unionId: 'U' })

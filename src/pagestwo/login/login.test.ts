@@ -300,6 +300,17 @@ describe('login page: cancelled account', () => {
     expect(m.top().route).toBe(LOGIN)
   })
 
+  it('leaves no token when the user goes back with the dialog open', async () => {
+    const m = await open({ below: true })
+    await agree(m)
+    await passwordLogin(m, CANCELLED.phone)
+    expect(stored(m, 'Authorization')).toMatch(/^demo-cancelled-/)
+    await m.platform.stack.navigateBack()
+    await flushPromises()
+    expect(m.top().route).toBe(BELOW)
+    expect(stored(m, 'Authorization')).toBe('')
+  })
+
   it('keeps the dialog and its token when disposing fails', async () => {
     server.use(http.get(`${baseUrl}/disposeAccount/:flag`, () => HttpResponse.json({ code: 500, msg: '操作失败', data: null })))
     const m = await cancelledLogin()

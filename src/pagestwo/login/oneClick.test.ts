@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { webUrl } from '@/common/settings'
+import { serviceUrl } from '@/common/settings'
 import { installPlatform } from '@/platform'
 import { createTestPlatform, type TestPlatform } from '~test/platform'
 import { buildAlert, buildFullscreen, type OneClickWidget } from './oneClick'
@@ -45,11 +45,13 @@ describe('buildFullscreen', () => {
     ])
   })
 
-  it('links both agreements on the web site', () => {
-    onScreen('android', { screenHeight: 800 })
-    const c = buildFullscreen()
-    expect(c.uiConfig?.setAppPrivacyOne).toEqual({ title: '《用户协议》', url: `${webUrl}/web/#/agreement` })
-    expect(c.uiConfig?.setAppPrivacyTwo).toEqual({ title: '《隐私政策》', url: `${webUrl}/web/#/privacy-policy` })
+  it.each(['android', 'ios'])('links both agreements to the addresses the agreement pages show, on %s', (name) => {
+    onScreen(name, { screenHeight: 800, windowWidth: 375, windowHeight: 700 })
+    for (const c of [buildFullscreen(), buildAlert()]) {
+      expect(c.uiConfig?.setAppPrivacyOne).toMatchObject({ url: `${serviceUrl}/web/#/agreement` })
+      expect(c.uiConfig?.setAppPrivacyTwo).toMatchObject({ url: `${serviceUrl}/web/#/privacy-policy` })
+    }
+    expect(buildFullscreen().uiConfig?.setAppPrivacyOne).toEqual({ title: '《用户协议》', url: `${serviceUrl}/web/#/agreement` })
   })
 })
 

@@ -1,7 +1,7 @@
 // The layouts handed to the number-authentication plugin's one-tap screen: a full-screen page for the login page
 // and a centred dialog for the login popup. Every value is text, as the plugin reads it.
-import { webUrl } from '@/common/settings'
 import { shell } from '@/platform'
+import { agreementAddress, privacyPolicyAddress } from '@/pagestwo/sysSet/agreement/addresses'
 
 /** The settings of one element of the screen, under the plugin's key names. */
 export type OneClickElement = Record<string, string>
@@ -16,8 +16,9 @@ export type OneClickUiConfig = {
   widgets?: Record<string, OneClickWidget> | OneClickWidget[]
 }
 
-export const agreementUrl = () => `${webUrl}/web/#/agreement`
-export const privacyPolicyUrl = () => `${webUrl}/web/#/privacy-policy`
+// the same two pages of the web site that the agreement pages show, so both change with one setting
+export const agreementUrl = agreementAddress
+export const privacyPolicyUrl = privacyPolicyAddress
 
 const WHITE = '#FFFFFF'
 const BLACK = '#000000'
