@@ -4,6 +4,8 @@ import { createPageStack, type PageDef } from './stack'
 import { createStorage, type StorageBackend } from './storage'
 import type { Shell } from './types'
 
+export const PAGE_LOAD_FAILED = '页面加载失败，请检查网络后重试'
+
 export type ShellCoreKeys =
   | 'navigateTo' | 'redirectTo' | 'reLaunch' | 'navigateBack' | 'switchTab' | 'getCurrentPages'
   | 'hideTabBar' | 'setTabBarItem' | 'setTabBarBadge' | 'removeTabBarBadge'
@@ -16,12 +18,18 @@ export function createShellCore(options: { pages: PageDef[]; backend: StorageBac
   const stack = createPageStack(options.pages, options.entry)
   const feedback = createFeedbackSlot()
   const storage = createStorage(options.backend)
+  // a page whose code could not be fetched tells the user why nothing opened
+  const told = (navigation: Promise<void>) =>
+    navigation.catch((e: { loadFailed?: boolean }) => {
+      if (e?.loadFailed) feedback.showToast({ title: PAGE_LOAD_FAILED, icon: 'none', duration: 2000 })
+      throw e
+    })
   const core: Pick<Shell, ShellCoreKeys> = {
-    navigateTo: (o) => stack.navigateTo(o.url),
-    redirectTo: (o) => stack.redirectTo(o.url),
-    reLaunch: (o) => stack.reLaunch(o.url),
+    navigateTo: (o) => told(stack.navigateTo(o.url)),
+    redirectTo: (o) => told(stack.redirectTo(o.url)),
+    reLaunch: (o) => told(stack.reLaunch(o.url)),
     navigateBack: (o) => stack.navigateBack(o?.delta ?? 1),
-    switchTab: (o) => stack.switchTab(o.url),
+    switchTab: (o) => told(stack.switchTab(o.url)),
     getCurrentPages: () => stack.getCurrentPages(),
     hideTabBar: async () => void (stack.tabBar.hidden = true),
     setTabBarItem: (o) => stack.setTabBarItem(o),

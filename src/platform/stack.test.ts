@@ -38,6 +38,15 @@ describe('page stack', () => {
     expect(routes()).toEqual(['pages/index/index', 'pagestwo/city/index'])
   })
 
+  it('tells the user when a page\'s code cannot be fetched, and stays', async () => {
+    const { platform } = await mountPage('pages/index/index', {
+      pages: [...testPages, { path: 'pagestwo/sysSet/index', title: '', load: () => Promise.reject(new TypeError('Failed to fetch')) }],
+    })
+    await expect(shell.navigateTo({ url: '/pagestwo/sysSet/index' })).rejects.toMatchObject({ loadFailed: true })
+    expect(platform.feedback.state).toMatchObject({ kind: 'toast', title: '页面加载失败，请检查网络后重试' })
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
   it('switches only to pages a slot points to', async () => {
     const { platform } = await mountPage('pages/index/index', { pages: testPages })
     await expect(shell.switchTab({ url: '/pages/boss/index' })).rejects.toHaveProperty('errMsg')

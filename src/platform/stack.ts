@@ -157,7 +157,13 @@ export function createPageStack(table: PageDef[], entryPath = 'pages/index/index
   }
 
   async function create(route: string, options: Record<string, string>, def: PageDef): Promise<PageEntry> {
-    const component = await loadComponent(def)
+    let component: Component
+    try {
+      component = await loadComponent(def)
+    } catch {
+      // the page's code did not arrive (a network failure): the current page stays
+      throw { ...failure('navigate', `page "${route}" could not be loaded`), loadFailed: true }
+    }
     let mounted!: () => void
     const ready = new Promise<void>((r) => (mounted = r))
     return reactive({
