@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoSheet, openDemo } from '../fixtures/app'
+import { demoSheet, openDemo, recordNavigations } from '../fixtures/app'
 
 const LATEST = '/recruit/getRecommendationListPage'
 const NEARBY = '/recruit/getNearbyListPage'
@@ -28,19 +28,6 @@ function recordLists(page: Page) {
     })
   })
   return calls
-}
-
-/** The post page is not built yet: the stack refuses it, so the attempt itself is recorded. */
-async function recordNavigations(page: Page) {
-  await page.evaluate(() => {
-    const shell = (window as any).orvaneDemo.platform.shell
-    const navigateTo = shell.navigateTo.bind(shell)
-    ;(window as any).navigations = []
-    shell.navigateTo = (o: { url: string }) => {
-      ;(window as any).navigations.push(o.url)
-      return navigateTo(o)
-    }
-  })
 }
 
 const titles = (page: Page) => page.locator(`${HOME} .work-info__title`).allTextContents()

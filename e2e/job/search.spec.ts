@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openDemo } from '../fixtures/app'
+import { openDemo, recordNavigations } from '../fixtures/app'
 
 const LIST = '/recruit/getRecommendationListPage'
 
@@ -86,16 +86,7 @@ test('a search shows highlighted cards and pages down to the end of the list', a
 
 test('a card asks to open its post page and the search stays usable', async ({ page }) => {
   const find = await openSearch(page)
-  // the post page may not be built: the stack then refuses it and the search stays, so record the attempt itself
-  await page.evaluate(() => {
-    const shell = (window as any).orvaneDemo.platform.shell
-    const navigateTo = shell.navigateTo.bind(shell)
-    ;(window as any).navigations = []
-    shell.navigateTo = (o: { url: string }) => {
-      ;(window as any).navigations.push(o.url)
-      return navigateTo(o)
-    }
-  })
+  await recordNavigations(page)
   const input = find.getByRole('searchbox', { name: '搜索你想要的工作' })
   await input.fill('滨江钢结构')
   await find.getByRole('button', { name: '搜索', exact: true }).click()
