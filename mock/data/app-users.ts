@@ -1,6 +1,6 @@
 // The demo accounts that sign in with a password: a worker, a recruiter, a newcomer who has the guide ahead and a
 // cancelled account; and the record of an account that a first login makes.
-import type { UserInfo } from '@/service/records/user'
+import type { UserInfo } from '@/records/user'
 
 export const DEMO_PASSWORD = 'abc123'
 

@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { service } from '@/service'
-import { payText, postPictures, postTitle, type JobPost } from '@/service/records/job'
+import { payText, postPictures, postTitle, type JobPost } from '@/records/job'
 import { createTestPlatform } from '~test/platform'
 import { db } from '../db'
 

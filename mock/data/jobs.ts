@@ -1,6 +1,6 @@
 // The demo's job posts: most around the demo position in 杭州, a few in nearby cities, every pay form and
 // status represented.
-import type { JobPost } from '@/service/records/job'
+import type { JobPost } from '@/records/job'
 import { resource } from '@/common/settings'
 import type { WorkTypeNode } from '@/store/types'
 import { demoRecruiter } from './app-users'

@@ -1,7 +1,7 @@
 // The worker's job lists: the recommendation list that the worker home and the job search read, and the home's
 // nearby list.
 import { http, type RequestHandler } from 'msw'
-import { postTitle, type JobPost, type JobQuery } from '@/service/records/job'
+import { postTitle, type JobPost, type JobQuery } from '@/records/job'
 import { db, onReset } from '../db'
 import { cardVariantPosts } from '../data/job-posts'
 import { distance } from '../data/places'

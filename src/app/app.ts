@@ -5,7 +5,7 @@ import { UPDATE_PAGE } from '@/pages'
 import type { AppInfo, PushEvent, PushPlugin } from '@/platform'
 import { bridge, pageUrl, plugins, shell } from '@/platform'
 import { service, type ServiceFacade } from '@/service'
-import { needsGuide } from '@/service/records/user'
+import { needsGuide } from '@/records/user'
 import { useAppStore } from '@/store'
 
 export interface GlobalData {

@@ -3,7 +3,7 @@
 import { defineStore } from 'pinia'
 import { baseUrl, districtServiceUrl, geocoderKey, geocoderServiceUrl, mapServiceKey } from '@/common/settings'
 import { shell } from '@/platform'
-import { roleOfUserType, type UserInfo, type UserRole } from '@/service/records/user'
+import { roleOfUserType, type UserInfo, type UserRole } from '@/records/user'
 import { service } from '@/service'
 import { tabBarListOf } from './tabbar'
 import type { DeviceLocation, DistrictNode, GeoAddress, PositionEntry, TabBarItem, WorkTypeNode } from './types'

@@ -2,7 +2,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resource } from '@/common/settings'
 import { installPlatform } from '@/platform'
-import type { JobPost } from '@/service/records/job'
+import type { JobPost } from '@/records/job'
 import { createTestPlatform, type TestPlatform } from '~test/platform'
 import VWorkInfo from './v-work-info.vue'
 

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import type { DisplayNode } from '@/pagestwo/workType/choice'
+import type { DisplayNode } from '@/features/work-type/choice'
 import VWorktypeChips from './v-worktype-chips.vue'
 
 const node = (id: number, name: string, checked: boolean, children: DisplayNode[] = []): DisplayNode =>

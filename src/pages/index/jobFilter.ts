@@ -1,6 +1,6 @@
 // The worker's job filter: chosen on the filter page, stored under "screenInfo", read by the home's job lists.
 import { shell } from '@/platform'
-import type { JobQuery } from '@/service/records/job'
+import type { JobQuery } from '@/records/job'
 
 /** The filter's five code lists, each in the order the options were tapped on. */
 export interface JobFilter {

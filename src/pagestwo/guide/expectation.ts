@@ -1,5 +1,5 @@
 // What the new-user guide sends and stores: the work expectation and the area keys of the role's home list.
-import { joinIds, type WorkTypeEntry } from '@/pagestwo/workType/choice'
+import { joinIds, type WorkTypeEntry } from '@/features/work-type/choice'
 
 /** The kind of account chosen in the guide: 1 worker, 2 recruiter. */
 export type GuideRole = 1 | 2

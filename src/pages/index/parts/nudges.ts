@@ -3,7 +3,7 @@
 // the page comes again at the next show.
 import { ref, type Ref } from 'vue'
 import { holdsToday, markToday } from '@/composables/useDayKey'
-import { isVerified, type UserInfo } from '@/service/records/user'
+import { isVerified, type UserInfo } from '@/records/user'
 
 const TICK_MS = 1000
 /** The tick at which a delayed nudge is due. */

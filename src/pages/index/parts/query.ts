@@ -1,9 +1,9 @@
 // The worker home's rules that need no screen: the list query, the area label, the work-type tabs, the texts
 // of a card and of the list's footer.
-import { flatten, type WorkTypeEntry } from '@/pagestwo/workType/choice'
-import type { AreaEntry, AreaRef } from '@/service/records/area'
-import { cityName, compactQuery, nearbyCityId, type JobPost, type JobQuery } from '@/service/records/job'
-import { workTypeIds } from '@/service/records/user'
+import { flatten, type WorkTypeEntry } from '@/features/work-type/choice'
+import type { AreaEntry, AreaRef } from '@/records/area'
+import { cityName, compactQuery, nearbyCityId, type JobPost, type JobQuery } from '@/records/job'
+import { workTypeIds } from '@/records/user'
 import type { PositionEntry, WorkTypeNode } from '@/store'
 import { filterQuery, type JobFilter } from '../jobFilter'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { DistrictNode } from '@/store'
-import { emptyAreaSelection, type AreaEntry, type AreaSelection } from '@/service/records/area'
+import { emptyAreaSelection, type AreaEntry, type AreaSelection } from '@/records/area'
 import {
   MIXED_LEVELS, TOO_MANY, areaRefs, confirmWrites, coveredCodes, districtColumns, emptyPath, nationwideWrites, preselection,
   selectionKey, toggleArea, type AreaMode, type AreaPath,

@@ -1,7 +1,7 @@
 // The layouts handed to the number-authentication plugin's one-tap screen: a full-screen page for the login page
 // and a centred dialog for the login popup. Every value is text, as the plugin reads it.
 import { shell } from '@/platform'
-import { agreementAddress, privacyPolicyAddress } from '@/pagestwo/sysSet/agreement/addresses'
+import { agreementAddress, privacyPolicyAddress } from '@/features/agreement/addresses'
 
 /** The settings of one element of the screen, under the plugin's key names. */
 export type OneClickElement = Record<string, string>

@@ -1,7 +1,7 @@
 // The area picker's rules, apart from the page: its three columns, what a tap may add or remove, the marks, the
 // rows handed to the list pages and the storage keys of each mode.
 import type { DistrictNode } from '@/store'
-import { emptyAreaSelection, type AreaEntry, type AreaRef, type AreaSelection } from '@/service/records/area'
+import { emptyAreaSelection, type AreaEntry, type AreaRef, type AreaSelection } from '@/records/area'
 
 export const MAX_AREAS = 5
 export const TOO_MANY = '最多选择五个'

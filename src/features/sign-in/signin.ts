@@ -4,7 +4,7 @@ import { getApp } from '@/app/app'
 import { setAuthorization, setImTokenAuthorization, setUserId } from '@/common/storage'
 import { shell } from '@/platform'
 import { BUSY_MESSAGE } from '@/service/request'
-import { CANCELLED_ACCOUNT_CODE, type LoginResult } from '@/service/records/login'
+import { CANCELLED_ACCOUNT_CODE, type LoginResult } from '@/records/login'
 import { useAppStore } from '@/store'
 
 export interface SessionOptions {
