@@ -32,3 +32,18 @@ export const numberAuthKeyIos = setting('VITE_NUMBER_AUTH_KEY_IOS')
 export function resource(name: string): string {
   return `${resourceUrl}/${name.replace(/^\/+/, '')}`
 }
+
+/** The app's own settings: its name and version, the entry page and the time-outs. */
+export const appSettings = {
+  appName: 'Orvane',
+  versionName: '1.1.1',
+  versionCode: 111,
+  entryPage: 'pages/index/index',
+  defaultTitle: '首页',
+  /** ms, for requests, socket connections, uploads and downloads. */
+  networkTimeout: 60000,
+  orientation: 'portrait-primary',
+} as const
+
+/** The update package's page; its path is ours, the page is opened with the query `obj`. */
+export const UPDATE_PAGE = 'app/update/index'
