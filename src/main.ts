@@ -2,6 +2,7 @@ import { createApp, h, reactive } from 'vue'
 import { createPinia } from 'pinia'
 import App from '@/app/App.vue'
 import { getApp } from '@/app/app'
+import { installSession } from '@/app/session'
 import { appSettings, pages as appPages } from '@/pages'
 import { installPlatform } from '@/platform'
 import { bindBrowserBack, createBrowserPlatform, type BrowserPlatform, type BrowserPlatformOptions } from '@/platform/browser'
@@ -30,6 +31,8 @@ async function installBrowser(): Promise<BrowserPlatform> {
 
 async function main() {
   const platform = await installBrowser()
+  // the HTTP client reports a refused or missing token to the session from the first request on
+  installSession()
   const hostProps = reactive({ demoPanel: demo, startError: demoError })
   createApp({ render: () => h(App, hostProps) }).use(createPinia()).mount('#app')
   bindBrowserBack(platform.stack)

@@ -5,14 +5,15 @@ const ignore = () => {}
 
 /**
  * After a login: tell the server the phone's push registration id, asking the push plugin for it when none is
- * stored yet. Neither answer is read.
+ * stored yet (unless `askPlugin` is false: then only a stored id is sent). Neither answer is read.
  */
-export function registerPushId() {
+export function registerPushId(askPlugin = true) {
   const stored = String(shell.getStorageSync('register_id') ?? '')
   if (stored) {
     service.bindJiGuangRedId(stored).catch(ignore)
     return
   }
+  if (!askPlugin) return
   plugins.push.getRegistrationID(({ registerID }) => {
     if (!registerID) return
     shell.setStorageSync('register_id', registerID)

@@ -59,5 +59,5 @@ function buildFacade(): ServiceFacade {
 
 export const service: ServiceFacade = buildFacade()
 
-export { LogoutCleanup, UploadImage, WXAJAX, type ApiEnvelope, type Refusal, type UploadResult } from './request'
+export { UploadImage, WXAJAX, type ApiEnvelope, type Refusal, type UploadResult } from './request'
 export { pathValue, type PathValue } from './operation'

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseUrl } from '@/common/settings'
 import { installPlatform } from '@/platform'
 import { useAppStore } from '@/store'
@@ -8,7 +8,8 @@ import { REFUSAL, serve } from '~test/api'
 import { createTestPlatform, type TestPlatform } from '~test/platform'
 import { testPage } from '~test/pages/log'
 import { server } from '~test/server'
-import { LogoutCleanup, UploadImage, WXAJAX } from './request'
+import { installSession, LogoutCleanup } from '@/app/session'
+import { setSessionHooks, UploadImage, WXAJAX } from './request'
 
 const envelope = (code: number, data: unknown = null, msg = '') => HttpResponse.json({ code, msg, data })
 const NETWORK = { title: '您的网络连接不可用，请检查网络后重试', icon: 'none', duration: 2000 }
@@ -233,6 +234,49 @@ describe('the token rules', () => {
     await expect(WXAJAX('/p', '/p', 'post', {})).rejects.toMatchObject({ code: 500 })
     expect(platform.storageMap.has('Authorization')).toBe(true)
     expect(store.userinfo).not.toBeNull()
+  })
+})
+
+describe('the session hooks', () => {
+  afterEach(installSession)
+
+  /** Replaces the session with a recorder of what the client reports, among the overlay's hiding. */
+  function recordHooks() {
+    const seen: string[] = []
+    setSessionHooks({ loginNeeded: (when) => seen.push(`login ${when}`), ended: () => seen.push('ended') })
+    platform.override('shell.hideLoading', () => seen.push('hideLoading'))
+    return seen
+  }
+
+  it.each([
+    ['a token-only call whose token is refused', true, envelope(401), '/a', '', ['login now', 'hideLoading', 'ended']],
+    ['a token-only call without a token', false, envelope(200), '/a', '', ['hideLoading', 'login soon', 'ended']],
+    ['a refused token with an open path', true, envelope(401), '/a', '/b', ['ended']],
+    ['a token operation with an open path, without a token', false, envelope(200), '/a', '/b', ['ended']],
+    ['a refused nologin call', true, envelope(401), '/a', 'nologin', ['ended']],
+    ['a nologin call without a token', false, envelope(200), '/a', 'nologin', []],
+    ['a token call that fails otherwise', true, envelope(500, null, '服务异常'), '/a', '', []],
+  ])('tells the session of %s in its order', async (_case, loggedIn, reply, authPath, openPath, expected) => {
+    serve((s) => (s.auth ? reply.clone() : envelope(200, { id: 1 })))
+    if (loggedIn) logIn()
+    const seen = recordHooks()
+    await WXAJAX(authPath, openPath, 'get').catch(() => {})
+    expect(seen).toEqual(expected)
+  })
+
+  it('without hooks a refusal only rejects: nothing is cleared and no login page opens', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    setSessionHooks(null)
+    serve(() => envelope(401))
+    logIn()
+    await expect(WXAJAX('/worker/info', '', 'get')).rejects.toMatchObject({ code: 401 })
+    platform.shell.removeStorageSync('Authorization')
+    await expect(WXAJAX('/worker/info', '', 'get')).rejects.toEqual(REFUSAL)
+    vi.advanceTimersByTime(1000)
+    expect(loginOpened()).toBe(0)
+    expect(platform.storageMap.get('UserId')).toBe('7')
+    expect(store.userinfo).not.toBeNull()
+    expect(platform.callsOf('shell.hideLoading')).toHaveLength(2)
   })
 })
 

@@ -1,10 +1,8 @@
 // The HTTP client under the service facade: picks the token path or the open path, unwraps the answer envelope,
-// shows the common failure toasts and logs the user out locally when the token is missing or refused.
-import { getActivePinia } from 'pinia'
+// shows the common failure toasts and reports a missing or refused token to the session's hooks.
 import { baseUrl } from '@/common/settings'
-import { getAuthorization, removeAuthorization, removeImTokenAuthorization, removeUserId } from '@/common/storage'
+import { getAuthorization } from '@/common/storage'
 import { shell, type HttpMethod, type RequestResult, type UploadResult as ShellUploadResult } from '@/platform'
-import { useAppStore } from '@/store'
 
 /** The body of every answer of the API server. */
 export interface ApiEnvelope<T = any> {
@@ -29,11 +27,8 @@ export type RequestKind = 'form' | 'file' | '' | undefined
 
 export const NETWORK_MESSAGE = '您的网络连接不可用，请检查网络后重试'
 export const BUSY_MESSAGE = '服务器繁忙'
-export const LOGIN_PAGE = 'pagestwo/login/login'
-export const HOME_PAGE = 'pages/index/index'
 /** The marker of a token-only operation that is refused quietly when logged out. */
 export const NOLOGIN = 'nologin'
-const LOGIN_DELAY_MS = 500
 
 export const refusal = (): Refusal => ({ code: '401', msg: '认证失败，请登录！' })
 
@@ -41,14 +36,23 @@ function toast(title: string) {
   shell.showToast({ title, icon: 'none', duration: 2000 })
 }
 
-/** The route of the page on top of the stack; before the first page exists the entry page (the home page) counts. */
-function currentRoute(): string {
-  const pages = shell.getCurrentPages()
-  return pages.length ? pages[pages.length - 1].route : HOME_PAGE
+/** When the user should see the login page: the server refused his token, or a call found none. */
+export type LoginWanted = 'now' | 'soon'
+
+/** What the session does when the client finds the token refused or missing; the client itself keeps no session. */
+export interface SessionHooks {
+  /** A token-only operation could not run: the user has to log in. */
+  loginNeeded(when: LoginWanted): void
+  /** The token is no good any more: the session on this phone is over. */
+  ended(): void
 }
 
-function openLoginPage() {
-  shell.navigateTo({ url: `/${LOGIN_PAGE}` }).catch(() => {})
+const noSession: SessionHooks = { loginNeeded: () => {}, ended: () => {} }
+let session: SessionHooks = noSession
+
+/** Installs the session's hooks (null: none, so a refusal only rejects). */
+export function setSessionHooks(hooks: SessionHooks | null): void {
+  session = hooks ?? noSession
 }
 
 const isEnvelope = (body: unknown): body is ApiEnvelope =>
@@ -64,24 +68,6 @@ function asEnvelope(res: RequestResult): ApiEnvelope {
   if (isEnvelope(res.data)) return res.data
   if (typeof res.data === 'object' && res.data !== null && !Array.isArray(res.data)) return { msg: '', data: null, ...res.data, code: res.statusCode }
   return { code: res.statusCode, msg: '', data: res.data }
-}
-
-/** Logs the user out on this phone: keys, user record, chat state and the message tab's badge. */
-export function LogoutCleanup(): void {
-  removeAuthorization()
-  removeImTokenAuthorization()
-  removeUserId()
-  if (getActivePinia()) {
-    const store = useAppStore()
-    void store.updateUserinfo(true)
-    void store.updateSessions([])
-    void store.updateMessages({})
-    void store.updateChatdot(0)
-    void store.updateMessagedot(true)
-    void store.updateImStatus('disconnect')
-  }
-  shell.removeTabBarBadge({ index: 2 }).catch(() => {})
-  // no messaging client runs in this app, so there is no chat session to log out
 }
 
 /** One request and its envelope: codes 200 and 401 come back, everything else fails (with its toast). */
@@ -129,33 +115,30 @@ export async function WXAJAX(authPath: string, openPath: string, method: Request
     if (hasOpenPath) {
       // the token path answered 401: the open path answers instead, and the user is logged out meanwhile
       const answer = openExchange(openUrl, verb, data, contentType)
-      LogoutCleanup()
+      session.ended()
       return answer
     }
     if (openPath === NOLOGIN) {
-      LogoutCleanup()
+      session.ended()
       throw refusal()
     }
-    if (currentRoute() !== HOME_PAGE) openLoginPage()
+    session.loginNeeded('now')
     shell.hideLoading()
-    LogoutCleanup()
+    session.ended()
     throw env
   }
 
   if (openPath === NOLOGIN) throw refusal()
 
   if (hasOpenPath) {
-    if (authPath) LogoutCleanup()
+    if (authPath) session.ended()
     return openExchange(openUrl, verb, data, contentType)
   }
 
   // a token operation without a token
   shell.hideLoading()
-  const route = currentRoute()
-  setTimeout(() => {
-    if (route !== HOME_PAGE) openLoginPage()
-  }, LOGIN_DELAY_MS)
-  LogoutCleanup()
+  session.loginNeeded('soon')
+  session.ended()
   throw refusal()
 }
 

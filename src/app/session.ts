@@ -1,0 +1,96 @@
+// Where a session starts (the steps after a login answer) and ends (the local logout and the way to the login page).
+// The HTTP client reports a refused or missing token through the hooks that installSession() gives it.
+import { getActivePinia } from 'pinia'
+import { getApp } from '@/app/app'
+import { open, routes } from '@/common/routes'
+import {
+  removeAuthorization, removeImTokenAuthorization, removeUserId, setAuthorization, setImTokenAuthorization, setUserId,
+} from '@/common/storage'
+import { shell } from '@/platform'
+import { CANCELLED_ACCOUNT_CODE, type LoginResult } from '@/records/login'
+import { BUSY_MESSAGE, setSessionHooks, type LoginWanted } from '@/service/request'
+import { useAppStore } from '@/store'
+
+/** A token-only call without a token opens the login page this much later, so that its page's own steps finish. */
+const LOGIN_DELAY_MS = 500
+/** The native tab slot of the message tab. */
+const MESSAGE_SLOT = 2
+
+export interface SessionOptions {
+  /** Also keeps the IM token and starts the IM client. */
+  withIm?: boolean
+  /** Runs after the overlay is hidden for an answer without a token, before the toast. */
+  onRefused?: () => void
+}
+
+/**
+ * The first after-login steps with a success answer: the token and the user id are kept, the badge is lit and the
+ * user record reloaded (the promise). An answer without a token logs nobody in: the overlay goes, "busy" is shown
+ * and the result is null.
+ */
+export function startSession(res: LoginResult, options: SessionOptions = {}): Promise<void> | null {
+  const token = res && typeof res === 'object' ? res.token : null
+  if (!token) {
+    shell.hideLoading()
+    options.onRefused?.()
+    shell.showToast({ title: BUSY_MESSAGE, icon: 'none', duration: 2000 })
+    return null
+  }
+  setAuthorization(String(token))
+  if (options.withIm) setImTokenAuthorization(String(res.imToken ?? ''))
+  setUserId(res.userId ?? '')
+  const app = getApp()
+  if (options.withIm) app.iminit()
+  app.setBadge()
+  return useAppStore().updateUserinfo()
+}
+
+/**
+ * Whether a refused login is the cancelled-account answer. Its `msg` is a token of that account, which restoring or
+ * recreating it travels with: it is kept in place of the login token.
+ */
+export function keepsCancelledToken(error: unknown): boolean {
+  const answer = error as { code?: unknown; msg?: unknown } | null
+  if (!answer || Number(answer.code) !== CANCELLED_ACCOUNT_CODE) return false
+  setAuthorization(String(answer.msg ?? ''))
+  return true
+}
+
+/** Logs the user out on this phone: keys, user record, chat state and the message tab's badge. */
+export function LogoutCleanup(): void {
+  removeAuthorization()
+  removeImTokenAuthorization()
+  removeUserId()
+  if (getActivePinia()) {
+    const store = useAppStore()
+    void store.updateUserinfo(true)
+    void store.updateSessions([])
+    void store.updateMessages({})
+    void store.updateChatdot(0)
+    void store.updateMessagedot(true)
+    void store.updateImStatus('disconnect')
+  }
+  shell.removeTabBarBadge({ index: MESSAGE_SLOT }).catch(() => {})
+  // no messaging client runs in this app, so there is no chat session to log out
+}
+
+/** The route of the page on top of the stack; before the first page exists the entry page (the home page) counts. */
+function currentRoute(): string {
+  const pages = shell.getCurrentPages()
+  return pages.length ? pages[pages.length - 1].route : routes.home
+}
+
+/** Opens the login page, at once or a moment later, but never over the home page the user was on when asked. */
+export function openLoginPage(when: LoginWanted = 'now'): void {
+  const route = currentRoute()
+  const go = () => {
+    if (route !== routes.home) open(routes.login).catch(() => {})
+  }
+  if (when === 'now') go()
+  else setTimeout(go, LOGIN_DELAY_MS)
+}
+
+/** Gives the HTTP client the session's answers to a refused or missing token. Once, at the app's start. */
+export function installSession(): void {
+  setSessionHooks({ loginNeeded: openLoginPage, ended: LogoutCleanup })
+}
