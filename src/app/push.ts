@@ -1,4 +1,5 @@
-import { plugins, shell } from '@/platform'
+import { getRegisterId, setRegisterId } from '@/common/storage'
+import { plugins } from '@/platform'
 import { service } from '@/service'
 
 const ignore = () => {}
@@ -8,14 +9,14 @@ const ignore = () => {}
  * stored yet. Neither answer is read.
  */
 export function registerPushId() {
-  const stored = String(shell.getStorageSync('register_id') ?? '')
+  const stored = getRegisterId()
   if (stored) {
     service.bindJiGuangRedId(stored).catch(ignore)
     return
   }
   plugins.push.getRegistrationID(({ registerID }) => {
     if (!registerID) return
-    shell.setStorageSync('register_id', registerID)
+    setRegisterId(registerID)
     service.bindJiGuangRedId(registerID).catch(ignore)
   })
 }
