@@ -3,7 +3,8 @@ import { createPinia } from 'pinia'
 import App from '@/app/App.vue'
 import { getApp } from '@/app/app'
 import { installSession } from '@/app/session'
-import { appSettings, pages as appPages } from '@/pages'
+import { appSettings, resourceUrl, serviceUrl } from '@/common/settings'
+import { pages as appPages } from '@/pages'
 import { installPlatform } from '@/platform'
 import { bindBrowserBack, createBrowserPlatform, type BrowserPlatform, type BrowserPlatformOptions } from '@/platform/browser'
 
@@ -11,14 +12,14 @@ const demo = import.meta.env.VITE_DEMO === 'true'
 let demoError = ''
 
 async function installBrowser(): Promise<BrowserPlatform> {
-  const options: BrowserPlatformOptions = { pages: appPages }
-  if (!demo) return installPlatform(createBrowserPlatform(options)) as BrowserPlatform
+  const options: BrowserPlatformOptions = { updateHosts: [serviceUrl, resourceUrl] }
+  if (!demo) return installPlatform(createBrowserPlatform(appPages, appSettings, options)) as BrowserPlatform
   // the fake API server and the test harness run in the demo only; a production build leaves both out
   const [{ startDemoApi, DEMO_POSITION }, harness] = await Promise.all([import('~mock/browser'), import('../e2e/harness/index')])
   const withHarness = harness.harnessWanted(appPages, location.search)
-  if (withHarness) options.pages = harness.withHarness(appPages)
   options.demoPosition = DEMO_POSITION
-  const platform = installPlatform(createBrowserPlatform(options)) as BrowserPlatform
+  const pages = withHarness ? harness.withHarness(appPages) : appPages
+  const platform = installPlatform(createBrowserPlatform(pages, appSettings, options)) as BrowserPlatform
   try {
     const worker = await startDemoApi(withHarness ? harness.harnessHandlers : [])
     Object.assign(window, { orvaneDemo: { platform, worker } })

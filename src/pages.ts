@@ -3,7 +3,6 @@ import type { PageDef } from '@/platform/stack'
 import { pageRows } from '@/common/routes'
 
 export type { PageDef }
-export { appSettings, UPDATE_PAGE } from '@/common/settings'
 
 // a page is built once its component file exists at its path; each becomes a lazily loaded chunk
 const components: Record<string, (() => Promise<{ default: Component }>) | undefined> = import.meta.glob<{ default: Component }>([

@@ -1,3 +1,4 @@
+import { appSettings } from '@/common/settings'
 import { pages as appPages } from '@/pages'
 import { createShellCore } from '@/platform/core'
 import { registerTempFile } from '@/platform/http'
@@ -73,7 +74,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
   const byPath = new Map(appPages.map((p) => [p.path, p]))
   for (const p of options.pages ?? []) byPath.set(p.path, { ...byPath.get(p.path), ...p })
   const backend = memoryBackend()
-  const { stack, feedback, core } = createShellCore({ pages: [...byPath.values()], backend })
+  const { stack, feedback, core } = createShellCore({ pages: [...byPath.values()], backend, entry: appSettings.entryPage })
   const webViewHandlers = new Map<unknown, WebViewMessageHandler>()
   const listeners = { notification: [] as Array<(e: PushEvent) => void>, network: [] as Array<(s: NetworkStatus) => void> }
 

@@ -1,9 +1,9 @@
 // The app object: created once per process, before the first page. Pages reach it through getApp().
 import { numberAuthKeyAndroid, numberAuthKeyIos, pollingTime } from '@/common/settings'
-import { getAuthorization, getImTokenAuthorization, getUserId, removeAuthorization } from '@/common/storage'
-import { UPDATE_PAGE } from '@/pages'
+import { open, routes, urlOf } from '@/common/routes'
+import { getAuthorization, getImTokenAuthorization, getUserId, removeAuthorization, setRegisterId } from '@/common/storage'
 import type { AppInfo, PushEvent, PushPlugin } from '@/platform'
-import { bridge, pageUrl, plugins, shell } from '@/platform'
+import { bridge, plugins, shell } from '@/platform'
 import { service, type ServiceFacade } from '@/service'
 import { needsGuide } from '@/records/user'
 import { useAppStore } from '@/store'
@@ -67,8 +67,7 @@ export interface AppInstance {
   setDot(): void
 }
 
-const HOME = '/pages/index/index'
-const GUIDE = '/pagestwo/guide/index'
+const HOME = urlOf(routes.home)
 /** The native tab slot of the message tab, where the unread badge shows. */
 const MESSAGE_SLOT = 2
 const UPDATE_DELAY_MS = 2000
@@ -149,7 +148,7 @@ function createAppInstance(): AppInstance {
         const s = store()
         s.updateUserinfo()
           .then(() => {
-            if (needsGuide(s.userinfo)) return shell.reLaunch({ url: GUIDE })
+            if (needsGuide(s.userinfo)) return open(routes.guide, undefined, 'relaunch')
           })
           // a refused token has logged the user out already; the guide test is skipped
           .catch(ignore)
@@ -225,7 +224,7 @@ function createAppInstance(): AppInstance {
     }
     const obj = JSON.stringify(updateInfoOf(release))
     setTimeout(() => {
-      shell.navigateTo({ url: pageUrl(`/${UPDATE_PAGE}`, { obj }) }).catch(ignore)
+      open(routes.update, { obj }).catch(ignore)
     }, UPDATE_DELAY_MS)
   }
 
@@ -259,7 +258,7 @@ function createAppInstance(): AppInstance {
     push.setAlias({ alias: getUserId(), sequence: 1 })
     push.getRegistrationID((res) => {
       const id = res?.registerID
-      if (typeof id === 'string' && id) shell.setStorageSync('register_id', id)
+      if (typeof id === 'string' && id) setRegisterId(id)
     })
     push.addNotificationListener(onNotification)
     push.addCustomMessageListener(ignore)

@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import App from '@/app/App.vue'
+import { appSettings } from '@/common/settings'
 import { installPlatform } from '@/platform'
 import { createBrowserPlatform, type BrowserPlatform } from '@/platform/browser'
 import PullRefresh from '@/platform/browser/views/PullRefresh.vue'
@@ -134,7 +135,7 @@ describe('the host on the browser platform', () => {
   let platform: BrowserPlatform
 
   beforeEach(() => {
-    platform = installPlatform(createBrowserPlatform({ pages })) as BrowserPlatform
+    platform = installPlatform(createBrowserPlatform(pages, appSettings)) as BrowserPlatform
   })
 
   const host = async (props: Record<string, unknown> = {}) => {

@@ -1,4 +1,5 @@
-import { plugins, shell } from '@/platform'
+import { getRegisterId, setRegisterId } from '@/common/storage'
+import { plugins } from '@/platform'
 import { service } from '@/service'
 
 const ignore = () => {}
@@ -8,7 +9,7 @@ const ignore = () => {}
  * stored yet (unless `askPlugin` is false: then only a stored id is sent). Neither answer is read.
  */
 export function registerPushId(askPlugin = true) {
-  const stored = String(shell.getStorageSync('register_id') ?? '')
+  const stored = getRegisterId()
   if (stored) {
     service.bindJiGuangRedId(stored).catch(ignore)
     return
@@ -16,7 +17,7 @@ export function registerPushId(askPlugin = true) {
   if (!askPlugin) return
   plugins.push.getRegistrationID(({ registerID }) => {
     if (!registerID) return
-    shell.setStorageSync('register_id', registerID)
+    setRegisterId(registerID)
     service.bindJiGuangRedId(registerID).catch(ignore)
   })
 }

@@ -122,6 +122,12 @@ export const pageRows = [
 /** The path of a page of the table, without the leading "/". */
 export type PagePath = (typeof pageRows)[number]['path']
 
+/** A page's path as the shell and the tab-bar lists carry it, with the leading "/". */
+export type PageUrl = `/${PagePath}`
+
+/** The path of a "/"-prefixed page address. */
+export const pathOf = (url: PageUrl): PagePath => url.slice(1) as PagePath
+
 /** The pages that more than one file opens or compares with, by role. */
 export const routes = {
   home: appSettings.entryPage,
@@ -129,6 +135,7 @@ export const routes = {
   login: 'pagestwo/login/login',
   bindUser: 'pagestwo/login/bind_user',
   guide: 'pagestwo/guide/index',
+  jobDetail: 'pagestwo/recruit/index',
   update: UPDATE_PAGE,
 } as const satisfies Record<string, PagePath>
 

@@ -18,6 +18,10 @@ export const getUserId = () => text('UserId')
 export const setUserId = (v: string | number) => shell.setStorageSync('UserId', v)
 export const removeUserId = () => shell.removeStorageSync('UserId')
 
+/** The phone's push registration id, kept once the push plugin has named it. */
+export const getRegisterId = () => text('register_id')
+export const setRegisterId = (v: string) => shell.setStorageSync('register_id', v)
+
 export const getSearchHistory = () => text('SearchHistory')
 export const setSearchHistory = (v: string) => shell.setStorageSync('SearchHistory', v)
 export const removeSearchHistory = () => shell.removeStorageSync('SearchHistory')

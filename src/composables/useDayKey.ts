@@ -4,7 +4,9 @@ import { shell } from '@/platform'
  * The once-a-day keys of the guide nudges. Each holds the day text of the day a nudge was last shown. They belong to
  * the phone, not to the account: the logout clean-up leaves them alone.
  */
-export type DayKey = 'lastAuth' | 'lastStatus' | 'lastPerfect' | 'lastRelease' | 'firstJob' | 'firstRelease'
+const DAY_KEYS = ['lastAuth', 'lastStatus', 'lastPerfect', 'lastRelease', 'firstJob', 'firstRelease'] as const
+
+export type DayKey = (typeof DAY_KEYS)[number]
 
 /** The local calendar day as one fixed text, in the phone's date form ("2024/6/15"). */
 export function todayText(now: Date = new Date()): string {
@@ -47,3 +49,6 @@ export function useDayKey(key: DayKey) {
     isUnset: () => isUnset(key),
   }
 }
+
+/** Every day key, bound, by its name: the pages take theirs from here (`dayKeys.lastAuth.claim()`). */
+export const dayKeys = Object.fromEntries(DAY_KEYS.map((key) => [key, useDayKey(key)])) as Record<DayKey, ReturnType<typeof useDayKey>>

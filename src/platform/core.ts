@@ -14,7 +14,7 @@ export type ShellCoreKeys =
   | 'request' | 'uploadFile' | 'downloadFile'
 
 /** What every shell does the same way: the page stack, the tab bar, the toast slot, storage and the network. */
-export function createShellCore(options: { pages: PageDef[]; backend: StorageBackend; entry?: string }) {
+export function createShellCore(options: { pages: PageDef[]; backend: StorageBackend; entry: string }) {
   const stack = createPageStack(options.pages, options.entry)
   const feedback = createFeedbackSlot()
   const storage = createStorage(options.backend)

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { pages } from '@/pages'
 import { pageUrl, shell } from '@/platform'
 import { mountPage } from '~test/mount'
 import { pageLog, testPage } from '~test/pages/log'
@@ -16,17 +15,6 @@ const routes = () => shell.getCurrentPages().map((p) => p.route)
 
 describe('page stack', () => {
   beforeEach(() => void pageLog.splice(0))
-
-  it('holds all 110 pages with the native slots and flags of the table', () => {
-    expect(pages).toHaveLength(110)
-    expect(Object.fromEntries(pages.filter((p) => p.tabSlot !== undefined).map((p) => [p.tabSlot, p.path]))).toEqual({
-      0: 'pages/index/index', 1: 'pages/job/index', 2: 'pages/message/index', 3: 'pages/train/index', 4: 'pages/usercenter/index',
-    })
-    expect(pages.filter((p) => p.ownTitleBar)).toHaveLength(19)
-    expect(pages.filter((p) => p.native).map((p) => p.path)).toEqual([
-      'pagestwo/recruit/index', 'pagestwo/login/login', 'pagestwo/login/bind_user', 'pagestwo/sysSet/forgetPwd/index',
-    ])
-  })
 
   it('refuses a path that is not in the table, or not built, and keeps the stack', async () => {
     await mountPage('pages/index/index', { pages: testPages })

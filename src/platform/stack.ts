@@ -120,7 +120,8 @@ export interface PageStack {
   def(route: string): PageDef | undefined
 }
 
-export function createPageStack(table: PageDef[], entryPath = 'pages/index/index'): PageStack {
+/** The stack over a page table; a cold start opens `entryPath` unless told another page. */
+export function createPageStack(table: PageDef[], entryPath: string): PageStack {
   const defs = new Map(table.map((d) => [d.path, d]))
   const nativeSlots = table
     .filter((d) => d.tabSlot !== undefined)

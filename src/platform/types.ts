@@ -351,6 +351,15 @@ export interface ShareRequest {
 
 export type PermissionResult = 1 | 0 | -1
 
+/** What a shell is told of the app it runs: its name and version, and the page a cold start opens. */
+export interface AppSettings {
+  appName: string
+  versionName: string
+  versionCode: number
+  /** Path without the leading "/". */
+  entryPage: string
+}
+
 export interface AppInfo {
   appid: string
   version: string

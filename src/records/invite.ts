@@ -1,9 +1,13 @@
+import type { PagePath } from '@/common/routes'
 import { envVersion } from '@/common/settings'
+
+/** The page an invitation code opens: the new user's registration. */
+const REGISTER_PAGE = 'pagestwo/activity/register/index' satisfies PagePath
 
 /** The body of `createInviteQrCode` / `createInviteTwoQrCode`. */
 export interface InviteQrRequest {
   scene: string
-  page: 'pagestwo/activity/register/index'
+  page: typeof REGISTER_PAGE
   envVersion: string
   width: 428
   checkPath: false
@@ -14,7 +18,7 @@ export function inviteQrRequest(inviteCode: string | null | undefined, activityI
   const aid = activityId === undefined || activityId === null || activityId === '' ? '' : `&Aid=${activityId}`
   return {
     scene: `inviteCode=${inviteCode ?? ''}${aid}`,
-    page: 'pagestwo/activity/register/index',
+    page: REGISTER_PAGE,
     envVersion,
     width: 428,
     checkPath: false,

@@ -1,3 +1,5 @@
+import type { PageUrl } from '@/common/routes'
+
 /** A node of the work-type tree (`queryWorkType`): three levels, `pid` 0 at the top. */
 export interface WorkTypeNode {
   id: number
@@ -45,7 +47,7 @@ export interface DeviceLocation {
 /** An item of the custom tab bar. */
 export interface TabBarItem {
   /** The page path with a leading "/". */
-  pagePath: string
+  pagePath: PageUrl
   text: string
   iconPath: string
   selectedIconPath: string

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { UPDATE_PAGE } from '@/pages'
+import { UPDATE_PAGE } from '@/common/settings'
 import { mountPage } from '~test/mount'
 import { testPage } from '~test/pages/log'
 import { createTestPlatform } from '~test/platform'

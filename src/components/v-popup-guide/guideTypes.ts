@@ -1,9 +1,11 @@
+import type { PagePath } from '@/common/routes'
+
 /** Which nudge the guide card shows (`showType`). */
 export type GuidePopupType = 1 | 2 | 3 | 4 | 5 | 6 | 7
 
-export const AUTH_PAGE = '/pagestwo/usercenter/authentication/person'
-export const PERFECT_CARD_PAGE = '/pagestwo/usercenter/perfectCard'
-export const RELEASE_PAGE = '/recruitment/release/index'
+export const AUTH_PAGE: PagePath = 'pagestwo/usercenter/authentication/person'
+export const PERFECT_CARD_PAGE: PagePath = 'pagestwo/usercenter/perfectCard'
+export const RELEASE_PAGE: PagePath = 'recruitment/release/index'
 
 export const ORANGE = '#FF6201'
 export const BLUE = '#1E8DFE'
@@ -18,7 +20,7 @@ export interface GuideNudge {
   button: string
   color: string
   /** The page the button opens; nudge 4 opens none and switches job seeking on. */
-  page?: string
+  page?: PagePath
   /** Nudge 7: one line in regular weight with more room around it, and a rounded picture. */
   plain?: boolean
 }

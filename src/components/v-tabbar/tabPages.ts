@@ -1,3 +1,4 @@
+import { routes, type PagePath } from '@/common/routes'
 import { tabBarLists, type TabBarItem } from '@/store'
 
 /** How one tab page draws the custom tab bar. */
@@ -16,16 +17,18 @@ export interface TabPage {
   hideOnShow?: boolean
 }
 
-/** The tab pages by route, and how each draws the bar. */
-export const TAB_PAGES: Readonly<Record<string, TabPage>> = {
-  'pages/index/index': { workerPlace: 0, recruiterPlace: 0, safeArea: true },
+const tabPages: Partial<Record<PagePath, TabPage>> = {
+  [routes.home]: { workerPlace: 0, recruiterPlace: 0, safeArea: true },
   'pages/train/index': { workerPlace: 1, recruiterPlace: 1, workerList: true, safeArea: false },
   'pages/message/index': { workerPlace: 2, recruiterPlace: 2, safeArea: true, hideOnShow: true },
   'pages/job/index': { workerPlace: 3, recruiterPlace: 1, ownBadge: true, safeArea: true },
   'pages/usercenter/index': { workerPlace: 4, recruiterPlace: 3, safeArea: true, hideOnShow: true },
-  'pages/boss/index': { workerPlace: 0, recruiterPlace: 0, safeArea: true },
+  [routes.bossHome]: { workerPlace: 0, recruiterPlace: 0, safeArea: true },
   'pages/post/index': { workerPlace: 3, recruiterPlace: 1, ownBadge: true, safeArea: true },
 }
+
+/** The tab pages by route, and how each draws the bar. */
+export const TAB_PAGES: Readonly<Record<string, TabPage | undefined>> = tabPages
 
 const FALLBACK: TabPage = { workerPlace: -1, recruiterPlace: -1, safeArea: true }
 

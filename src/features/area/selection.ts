@@ -204,14 +204,23 @@ export function areaRefs(tree: DistrictNode[], selection: AreaSelection): AreaRe
 /** The subscription's areas, or the job list's (worker) or worker list's (recruiter) area. */
 export type AreaMode = 'worker' | 'recruiter' | 'subscribe'
 
-const roleKeys = {
+/** A role's home list: the worker's jobs or the recruiter's workers. */
+export type RoleAreaMode = Exclude<AreaMode, 'subscribe'>
+
+/**
+ * The storage keys a pick is handed over under: each mode's selection and rows, the whole-country mark of a role's
+ * list, and `last`, the rows of the newest pick for either role's list.
+ */
+export const AREA_KEYS = {
   worker: { selection: 'jobAddress', refs: 'jobList', country: 'jobCountry' },
   recruiter: { selection: 'recruitAddress', refs: 'recruitList', country: 'recruitCountry' },
+  subscribe: { selection: 'subscribejobAddress', refs: 'subscribeAddressList' },
+  last: 'AddressList',
 } as const
 
 /** The key a mode's pick is stored under and pre-selected from. */
 export function selectionKey(mode: AreaMode): string {
-  return mode === 'subscribe' ? 'subscribejobAddress' : roleKeys[mode].selection
+  return AREA_KEYS[mode].selection
 }
 
 export interface StorageWrites {
@@ -222,14 +231,18 @@ export interface StorageWrites {
 const json = (selection: AreaSelection) =>
   JSON.stringify({ provinceList: selection.provinceList, citysList: selection.citysList, districtList: selection.districtList })
 
-/** What a confirm with picks stores. */
-export function confirmWrites(mode: AreaMode, selection: AreaSelection, refs: AreaRef[]): StorageWrites {
+/**
+ * What a confirm with picks stores. The rows are stored as given: the picker's come from `areaRefs`, the new-user
+ * guide's name each city's province first.
+ */
+export function confirmWrites(mode: AreaMode, selection: AreaSelection, refs: readonly AreaRef[]): StorageWrites {
   const refsText = JSON.stringify(refs)
   if (mode === 'subscribe') {
-    return { set: [['subscribeAddressList', refsText], ['subscribejobAddress', json(selection)]], remove: [] }
+    const keys = AREA_KEYS.subscribe
+    return { set: [[keys.refs, refsText], [keys.selection, json(selection)]], remove: [] }
   }
-  const keys = roleKeys[mode]
-  return { set: [['AddressList', refsText], [keys.refs, refsText], [keys.selection, json(selection)]], remove: [keys.country] }
+  const keys = AREA_KEYS[mode]
+  return { set: [[AREA_KEYS.last, refsText], [keys.refs, refsText], [keys.selection, json(selection)]], remove: [keys.country] }
 }
 
 /**
@@ -237,7 +250,8 @@ export function confirmWrites(mode: AreaMode, selection: AreaSelection, refs: Ar
  * has no whole country; an empty confirm there clears the subscription's areas and leaves the role's list alone.
  */
 export function nationwideWrites(mode: AreaMode): StorageWrites {
-  if (mode === 'subscribe') return { set: [], remove: ['subscribeAddressList', 'subscribejobAddress'] }
-  const keys = roleKeys[mode]
-  return { set: [[keys.country, 1]], remove: ['AddressList', 'subscribeAddressList', 'subscribejobAddress', keys.selection] }
+  const subscription = [AREA_KEYS.subscribe.refs, AREA_KEYS.subscribe.selection]
+  if (mode === 'subscribe') return { set: [], remove: subscription }
+  const keys = AREA_KEYS[mode]
+  return { set: [[keys.country, 1]], remove: [AREA_KEYS.last, ...subscription, keys.selection] }
 }

@@ -1,5 +1,4 @@
-import { appSettings } from '@/pages'
-import type { AppInfo, Bridge, OAuthProvider, OAuthResult, PaymentRequest, PaymentResult, ShareRequest, ShellFailure } from '../types'
+import type { AppInfo, AppSettings, Bridge, OAuthProvider, OAuthResult, PaymentRequest, PaymentResult, ShareRequest, ShellFailure } from '../types'
 import { DEMO_APPLE_IDENTITY_TOKEN, DEMO_APPLE_USER, DEMO_IAP_PRODUCTS, DEMO_WEIXIN_CODE } from './demo'
 import { loadableUrl } from './media'
 import { askOutcome, type StandInLog } from './standins'
@@ -59,7 +58,7 @@ function orderLines(req: PaymentRequest): string[] | null {
   return null
 }
 
-export function createBrowserBridge(ui: BrowserUi, log: StandInLog): Bridge {
+export function createBrowserBridge(ui: BrowserUi, log: StandInLog, app: AppSettings): Bridge {
   let iconBadge = 0
 
   return {
@@ -69,7 +68,7 @@ export function createBrowserBridge(ui: BrowserUi, log: StandInLog): Bridge {
       o?.lock?.(orientation)?.catch(() => undefined)
     },
     async getAppInfo(): Promise<AppInfo> {
-      return { appid: 'orvane.web', version: appSettings.versionName, versionCode: appSettings.versionCode, name: appSettings.appName }
+      return { appid: 'orvane.web', version: app.versionName, versionCode: app.versionCode, name: app.appName }
     },
     closeSplashscreen() {
       document.getElementById('splash')?.remove()

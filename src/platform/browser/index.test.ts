@@ -10,11 +10,13 @@ import { openDemoPanel } from './panel'
 import { platformFromAddress } from './layout'
 import { wgs84ToGcj02 } from './location'
 
+const APP = { appName: 'Orvane', versionName: '1.1.1', versionCode: 111, entryPage: 'probe/a' }
+
 let p: BrowserPlatform
 
 beforeEach(() => {
   localStorage.clear()
-  p = createBrowserPlatform({ pages: [] })
+  p = createBrowserPlatform([], APP, { updateHosts: [serviceUrl, resourceUrl] })
 })
 
 afterEach(() => {
@@ -30,7 +32,7 @@ describe('storage on localStorage', () => {
   it('keeps structured values and reads an absent key as ""', () => {
     p.shell.setStorageSync('screenInfo', { level: [1, 2] })
     p.shell.setStorageSync('count', 3)
-    expect(createBrowserPlatform({ pages: [] }).shell.getStorageSync('screenInfo')).toEqual({ level: [1, 2] })
+    expect(createBrowserPlatform([], APP).shell.getStorageSync('screenInfo')).toEqual({ level: [1, 2] })
     expect(p.shell.getStorageSync('count')).toBe(3)
     expect(p.shell.getStorageSync('nothing')).toBe('')
     localStorage.setItem('Authorization', 'raw token')
@@ -134,7 +136,7 @@ describe('device', () => {
   })
 
   it('places the demo phone at the demo position, and shifts a device position to gcj02', async () => {
-    const demo = createBrowserPlatform({ pages: [], demoPosition: { latitude: 30.274, longitude: 120.155 } })
+    const demo = createBrowserPlatform([], APP, { demoPosition: { latitude: 30.274, longitude: 120.155 } })
     expect(await demo.shell.getLocation({ type: 'gcj02' })).toMatchObject({ latitude: 30.274, longitude: 120.155 })
     const shifted = wgs84ToGcj02(39.9087, 116.3975)
     expect(shifted.latitude).toBeCloseTo(39.9101, 3)
@@ -159,7 +161,7 @@ describe('device', () => {
 
 describe('the browser back button', () => {
   it('presses the app back button while pages stand above the first, and leaves the app after', async () => {
-    const stack = createBrowserPlatform({ pages: [testPage('probe/a'), testPage('probe/b')] }).stack
+    const stack = createBrowserPlatform([testPage('probe/a'), testPage('probe/b')], APP).stack
     const stop = bindBrowserBack(stack)
     await stack.reLaunch('/probe/a')
     await stack.navigateTo('/probe/b')

@@ -1,9 +1,10 @@
-import { pages as appPages } from '@/pages'
 import { createShellCore } from '../core'
 import type { Platform } from '../index'
 import type { PageDef } from '../stack'
 import { memoryBackend, type StorageBackend } from '../storage'
-import type { NetworkStatus, NetworkType, PlatformName, Plugins, Shell, ShellFailure, WebViewMessageHandler } from '../types'
+import type {
+  AppSettings, NetworkStatus, NetworkType, PlatformName, Plugins, Shell, ShellFailure, WebViewMessageHandler,
+} from '../types'
 import { unwrapWebViewMessage } from '../webview'
 import { createBrowserBridge } from './bridge'
 import { createHostControl, type HostControl } from './host'
@@ -21,8 +22,6 @@ export type { BrowserUi } from './ui'
 export type { HostControl } from './host'
 
 export interface BrowserPlatformOptions {
-  /** The page table; the app's by default. */
-  pages?: PageDef[]
   /** The platform name the app sees; by default from the address ("?platform=ios"), else "web". */
   platform?: PlatformName
   storage?: StorageBackend
@@ -31,6 +30,8 @@ export interface BrowserPlatformOptions {
    * address says "?geo=device".
    */
   demoPosition?: { latitude: number; longitude: number }
+  /** The hosts a silent update package may come from (the app's server and resource host); none by default. */
+  updateHosts?: string[]
 }
 
 /** Controls of the stand-ins, for the demo panel and the end-to-end tests. */
@@ -103,9 +104,12 @@ function iframeOf(frame: unknown): HTMLIFrameElement | null {
   return el instanceof HTMLIFrameElement ? el : null
 }
 
-/** The platform of the app in a browser: real where the browser has it, demo stand-ins where it has not. */
-export function createBrowserPlatform(options: BrowserPlatformOptions = {}): BrowserPlatform {
-  const { stack, feedback, core } = createShellCore({ pages: options.pages ?? appPages, backend: options.storage ?? localBackend() })
+/**
+ * The platform of the app in a browser: real where the browser has it, demo stand-ins where it has not. The app
+ * hands over its page table and its settings; the platform knows no page of its own.
+ */
+export function createBrowserPlatform(pages: PageDef[], settings: AppSettings, options: BrowserPlatformOptions = {}): BrowserPlatform {
+  const { stack, feedback, core } = createShellCore({ pages, backend: options.storage ?? localBackend(), entry: settings.entryPage })
   const ui = createBrowserUi()
   const host = createHostControl(stack)
   const log = createStandInLog()
@@ -211,9 +215,9 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Bro
     },
   }
 
-  const bridge = createBrowserBridge(ui, log)
+  const bridge = createBrowserBridge(ui, log, settings)
   const push = createPushStandIn(log)
-  const update = createUpdateStandIn(ui, log)
+  const update = createUpdateStandIn(ui, log, options.updateHosts ?? [])
   const plugins: Plugins = {
     push,
     numberAuth: createNumberAuthStandIn(ui, log),

@@ -1,4 +1,3 @@
-import { resourceUrl, serviceUrl } from '@/common/settings'
 import type { FileSharePlugin, NumberAuthPlugin, NumberAuthResult, PushEvent, PushPlugin, ShellFailure, UpdateInstaller } from '../types'
 import { tempFile } from '../http'
 import { systemShare } from './bridge'
@@ -224,11 +223,12 @@ export interface UpdateStandIn extends UpdateInstaller {
 
 /**
  * The silent installer. A browser installs nothing: the stand-in checks and records the package address. Only
- * an https address on the app's own server or resource host is taken; nothing is downloaded or run.
+ * an https address on one of the given hosts (the app's own server and resource host) is taken; nothing is
+ * downloaded or run.
  */
-export function createUpdateStandIn(ui: BrowserUi, log: StandInLog): UpdateStandIn {
+export function createUpdateStandIn(ui: BrowserUi, log: StandInLog, hosts: readonly string[]): UpdateStandIn {
   const installs: string[] = []
-  const trusted = [serviceUrl, resourceUrl].map(originOf).filter((o): o is string => !!o && o.startsWith('https:'))
+  const trusted = hosts.map(originOf).filter((o): o is string => !!o && o.startsWith('https:'))
   return {
     installs,
     async install(url: string) {

@@ -2,7 +2,7 @@
 // card once the popup is free. A day key is written only when its popup opens, so a nudge cut short by leaving
 // the page comes again at the next show.
 import { ref, type Ref } from 'vue'
-import { holdsToday, markToday } from '@/composables/useDayKey'
+import { dayKeys } from '@/composables/useDayKey'
 import { isVerified, type UserInfo } from '@/records/user'
 
 const TICK_MS = 1000
@@ -38,24 +38,24 @@ export function useNudges(guidePopup: Ref<boolean>, showType: Ref<number>) {
     stop()
     if (!user) return
     if (!isVerified(user)) {
-      if (holdsToday('lastAuth')) return
+      if (dayKeys.lastAuth.holdsToday()) return
       start((count) => {
         if (count < DUE_TICK) return false
-        markToday('lastAuth')
+        dayKeys.lastAuth.markToday()
         open(1)
         return true
       })
       return
     }
-    if (Number(user.workStatus) === 1 && !holdsToday('lastStatus')) {
-      markToday('lastStatus')
+    if (Number(user.workStatus) === 1 && !dayKeys.lastStatus.holdsToday()) {
+      dayKeys.lastStatus.markToday()
       open(4)
     }
-    if (Number(user.isEdit) !== 1 && !holdsToday('lastPerfect')) {
+    if (Number(user.isEdit) !== 1 && !dayKeys.lastPerfect.holdsToday()) {
       start((count) => {
         // waits behind an open popup (nudge 4 shown at once)
         if (count < DUE_TICK || guidePopup.value) return false
-        markToday('lastPerfect')
+        dayKeys.lastPerfect.markToday()
         open(3)
         return true
       })
