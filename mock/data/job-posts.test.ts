@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { service } from '@/service'
-import { payText, postPictures, postTitle, type JobPost } from '@/records/job'
+import { payText, postPictures, postTitle, type JobPost, type JobQuery } from '@/records/job'
 import { createTestPlatform } from '~test/platform'
 import { db } from '../db'
 
@@ -12,8 +12,10 @@ beforeEach(() => {
   db.reset()
 })
 
-const list = (body: object, pageNum = 1, pageSize = 100): Promise<{ rows: JobPost[]; total: number }> =>
-  service.recruitRecommend(body, pageNum, pageSize)
+async function list(body: JobQuery, pageNum = 1, pageSize = 100): Promise<{ rows: JobPost[]; total: number }> {
+  const page = await service.recruitRecommend(body, pageNum, pageSize)
+  return { rows: page?.rows ?? [], total: Number(page?.total) }
+}
 
 const recruiting = () => db.jobs.filter((j) => j.status === 2)
 

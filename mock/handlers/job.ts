@@ -1,7 +1,7 @@
 // The worker's job lists: the recommendation list that the worker home and the job search read, and the home's
 // nearby list.
 import { http, type RequestHandler } from 'msw'
-import { postTitle, type JobPost, type JobQuery } from '@/records/job'
+import type { JobPost, JobQuery } from '@/records/job'
 import { db, onReset } from '../db'
 import { cardVariantPosts } from '../data/job-posts'
 import { distance } from '../data/places'
@@ -54,6 +54,13 @@ function matches(post: JobPost, q: JobQuery): boolean {
   return true
 }
 
+/** The title the demo server searches: the post's own, else its city, district, work and head count. */
+function searchTitle(post: JobPost): string {
+  if (post.recruitTitle) return post.recruitTitle
+  const hiring = post.hiring ? `${post.hiring}人` : ''
+  return `${post.city ?? ''}${post.area ?? ''}招聘${post.workName ?? ''}${hiring}`
+}
+
 /**
  * The recommendation list. Search words keep the posts whose title holds them and nothing else; without words the
  * posts that pass the filters come first and the others follow as recommendations (`pushFlag`).
@@ -61,7 +68,7 @@ function matches(post: JobPost, q: JobQuery): boolean {
 function recommendationList(q: JobQuery): JobPost[] {
   const words = typeof q.recruitTitle === 'string' ? q.recruitTitle.trim() : ''
   const open = recruiting()
-  if (words) return open.filter((p) => postTitle(p).includes(words) && matches(p, q)).map((p) => ({ ...p, pushFlag: false }))
+  if (words) return open.filter((p) => searchTitle(p).includes(words) && matches(p, q)).map((p) => ({ ...p, pushFlag: false }))
   const found = open.filter((p) => matches(p, q))
   const others = open.filter((p) => !found.includes(p))
   return [...found.map((p) => ({ ...p, pushFlag: false })), ...others.map((p) => ({ ...p, pushFlag: true }))]

@@ -5,30 +5,17 @@ import { getAuthorization, getImTokenAuthorization, getUserId, removeAuthorizati
 import type { AppInfo, PushEvent, PushPlugin } from '@/platform'
 import { bridge, plugins, shell } from '@/platform'
 import { service, type ServiceFacade } from '@/service'
+import type { ReleaseVersion } from '@/records/release'
 import { needsGuide } from '@/records/user'
 import { useAppStore } from '@/store'
+
+export type { ReleaseVersion } from '@/records/release'
 
 export interface GlobalData {
   service: ServiceFacade
   /** The messaging client; nothing creates one in this app. */
   nim: null
   jpushModule: PushPlugin
-}
-
-/** The answer data of `getVersion`: the newest release the server knows of. */
-export interface ReleaseVersion {
-  /** Compared as a number with the installed version code. */
-  editionNumber?: number | string
-  /** 1: the release is issued. */
-  editionIssue?: number
-  /** 1 together with `editionSilence` 1: install silently. */
-  packageType?: number
-  editionSilence?: number
-  editionUrl?: string
-  editionForce?: unknown
-  editionName?: string
-  /** Release notes, lines separated by "\n". */
-  content?: string
 }
 
 /** What the update page gets as the JSON text of its query `obj`. */

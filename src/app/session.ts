@@ -28,9 +28,9 @@ export interface SessionOptions {
  * user record reloaded (the promise). An answer without a token logs nobody in: the overlay goes, "busy" is shown
  * and the result is null.
  */
-export function startSession(res: LoginResult, options: SessionOptions = {}): Promise<void> | null {
-  const token = res && typeof res === 'object' ? res.token : null
-  if (!token) {
+export function startSession(res: LoginResult | null, options: SessionOptions = {}): Promise<void> | null {
+  const token = res?.token
+  if (!res || !token) {
     shell.hideLoading()
     options.onRefused?.()
     shell.showToast({ title: BUSY_MESSAGE, icon: 'none', duration: 2000 })

@@ -74,7 +74,7 @@ export function useSignIn(options: SignInOptions) {
   const consentToast = () => bridge.nativeToast(CONSENT_MESSAGE)
 
   /** The after-login steps with a success answer, up to the outcome. */
-  function finish(res: LoginResult) {
+  function finish(res: LoginResult | null) {
     const session = startSession(res, { withIm: options.withIm, onRefused: options.quitOnEnd ? quit : undefined })
     if (!session) {
       report({ kind: 'failed', reason: 'noToken' })
@@ -107,7 +107,7 @@ export function useSignIn(options: SignInOptions) {
   }
 
   /** Any login operation's answer: the after-login steps, or the refusal. */
-  function signIn(request: Promise<LoginResult>) {
+  function signIn(request: Promise<LoginResult | null>) {
     request.then(finish, failed)
   }
 
@@ -197,7 +197,7 @@ export function useSignIn(options: SignInOptions) {
       (res: OAuthResult) => {
         quit()
         wxCode.value = res.code ?? String(res.authResult?.code ?? '')
-        service.wxAppAuthSave({ code: wxCode.value, type: 2 }).then((answer: LoginResult) => {
+        service.wxAppAuthSave({ code: wxCode.value, type: 2 }).then((answer: LoginResult | null) => {
           quit()
           if (wechatNeedsPhone(answer)) report({ kind: 'needsPhone', via: 'weixin', unionId: answer.unionId ?? null })
           else finish(answer)
@@ -220,7 +220,7 @@ export function useSignIn(options: SignInOptions) {
     // the bridge's Apple sign-in asks afresh each time, so no earlier authorisation has to be logged out first
     bridge.login('apple').then((res: OAuthResult) => {
       identityToken.value = String(res.authResult?.identityToken ?? res.code ?? '')
-      service.appleClickLogin(identityToken.value).then((answer: LoginResult) => {
+      service.appleClickLogin(identityToken.value).then((answer: LoginResult | null) => {
         quit()
         if (appleNeedsPhone(answer)) report({ kind: 'needsPhone', via: 'apple', openId: String(answer.user) })
         else finish(answer)

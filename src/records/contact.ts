@@ -79,6 +79,11 @@ export interface CallRecord {
   channelType: 1
 }
 
+/** The answer of `recruitCall` / `bossCall`: the call id that the feedback names. */
+export interface CallAnswer {
+  id?: number | null
+}
+
 /** The operation that records a call in a direction. */
 export function callOperation(direction: ContactDirection): 'recruitCall' | 'bossCall' {
   return direction === 1 ? 'recruitCall' : 'bossCall'

@@ -40,12 +40,12 @@ export interface SmsCodeRequest {
 export const CANCELLED_ACCOUNT_CODE = 10004
 
 /** Whether a `wxAppAuthSave` answer means the WeChat identity must bind a phone first (even with a token). */
-export function wechatNeedsPhone(result: LoginResult | null | undefined): boolean {
+export function wechatNeedsPhone(result: LoginResult | null | undefined): result is LoginResult {
   return Number(result?.type) === 1
 }
 
 /** Whether an `appleClickLogin` answer means the Apple identity must bind a phone first. */
-export function appleNeedsPhone(result: LoginResult | null | undefined): boolean {
+export function appleNeedsPhone(result: LoginResult | null | undefined): result is LoginResult {
   return !!result?.user
 }
 

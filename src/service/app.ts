@@ -1,12 +1,13 @@
-import { defineOperations } from './operation'
+import type { ReleaseVersion } from '@/records/release'
+import { as, defineOperations } from './operation'
+import type { UploadResult } from './request'
 
 /** The facade's own: the release check, the image upload, the QR code, the chat token and the banners. */
 export const appOperations = defineOperations([
-  // name, method, token path, open path, kind, argument form
-  ['getVersion', 'post', '', '/system/sysReleaseVersion/query', '', 'body'],
+  { name: 'getVersion', method: 'post', open: '/system/sysReleaseVersion/query', form: 'body', result: as<ReleaseVersion>() },
   // the upload never carries a token
-  ['uploadImg', 'upload', '', '/common/open/upload', 'upload', 'file'],
-  ['createQrCode', 'post', '', '/third/open/createQrCode', '', 'body'],
-  ['queryIm', 'get', '/workerToken', '', '', 'none'],
-  ['queryBanner', 'get', '', '/open/bannerList/1', '', 'none'],
+  { name: 'uploadImg', method: 'upload', open: '/common/open/upload', form: 'file', result: as<UploadResult>() },
+  { name: 'createQrCode', method: 'post', open: '/third/open/createQrCode', form: 'body' },
+  { name: 'queryIm', method: 'get', token: '/workerToken', form: 'none' },
+  { name: 'queryBanner', method: 'get', open: '/open/bannerList/1', form: 'none', result: as<unknown[]>() },
 ])

@@ -1,51 +1,84 @@
-import { defineOperations } from './operation'
+import type { JobPost } from '@/records/job'
+import type { RecordsPage, RowsPage } from '@/records/page'
+import type { ContactRatingRead } from '@/records/rating'
+import type { RecordGroupPage, RecruiterRecordRow } from '@/records/record'
+import type { ApplicantCard, WorkerCard, WorkerProfile } from '@/records/worker'
+import type { WorkTypeNode } from '@/records/workType'
+import { as, defineOperations, notRead } from './operation'
 
 /** The recruiter side: posts, applicants, ratings, records, labour contracts and the work-type tree. */
 export const bossOperations = defineOperations([
-  // name, method, token path, open path, kind, argument form
-  ['jobPosting', 'post', '/recruitList/jobPosting', '', '', 'body'],
-  ['PerfectInformation', 'post', '/recruitList/PerfectInformation', '', '', 'body'],
-  ['updateRecruit', 'post', '/positionList/updateRecruit', '', '', 'body'],
-  ['sendCommonPhone', 'get', '/sms/open/sendCommonPhone/{value}/{type}', '', '', 'path'],
-  ['getPositionList', 'post', '/positionList/getPositionList', '/positionList/getPositionList', '', 'body'],
-  // the job set's definition with an open path replaces this one
-  ['getPositionDetails', 'get', '/positionList/getPositionDetails?recruitId={recruitId}', '', '', 'query'],
-  ['getEvaluated', 'get', '/positionList/getEvaluated?pageNum={pageNum}&pageSize={pageSize}', '', '', 'query'],
-  ['closeRecruit', 'get', '/positionList/closeRecruit?recruitId={recruitId}&status={status}', '', '', 'query'],
-  ['reloadPosition', 'get', '/positionList/reloadPosition?recruitId={recruitId}&status={status}', '', '', 'query'],
-  ['revocation', 'get', '/positionList/revocation?recruitId={recruitId}', '', '', 'query'],
-  ['getRecruitField', 'get', '/positionList/getRecruitField?status={status}', '', '', 'query'],
-  ['RecruitmentData', 'post', '/basicInformation/RecruitmentData', '', '', 'body'],
-  ['recommendWorkerList', 'post', '/tovuWorker/workerList', '', '', 'body'],
-  ['getWorkerDetails', 'post', '/recruitList/getWorkerDetailsByToken', '/recruitList/getWorkerDetails', '', 'body'],
-  ['recruitAuditList', 'post', '/positionList/recruitAuditList?pageNum={pageNum}&pageSize={pageSize}', '', '', 'bodyPaging'],
-  ['getFailRecruitDetails', 'post', '/positionList/getFailRecruitDetails', '', '', 'body'],
-  ['reject', 'post', '/positionList/reject', '', '', 'body'],
-  ['getRecruitDetails', 'post', '/positionList/getRecruitDetails', '', '', 'body'],
-  ['batchReview', 'post', '/positionList/batchReview', '', '', 'body'],
-  ['recruitMyList', 'post', '/recruit/mine/page', '', '', 'body'],
-  ['labourSignedPositionList', 'post', '/recruit/mine/page', '', '', 'body'],
-  ['recruitInvite', 'post', '/recruit/invite', '', '', 'body'],
-  ['deliverDetails', 'get', '/recruit/deliverDetails/{id}', '', '', 'path'],
-  ['recruitWithdraw', 'get', '/recruit/withdraw/{id}', '', '', 'path'],
-  ['recruitDel', 'get', '/recruit/del/{id}', '', '', 'path'],
-  ['recruitClose', 'get', '/recruit/close/{id}', '', '', 'path'],
-  ['recruitRefresh', 'get', '/recruit/refresh/{id}', '', '', 'path'],
-  ['republish', 'get', '/recruit/republish/{id}', '', '', 'path'],
-  ['recruitApplypersonList', 'get', '/recruitApply/{id}/personList', '', '', 'path'],
-  ['queryWorkType', 'get', '', '/open/work/tree', '', 'none'],
-  ['contractListByBoss', 'post', '/basicInformation/contractListByBoss', '', '', 'body'],
-  ['WorkerList', 'post', '/basicInformation/favoriteMyJobs/WorkerList', '', '', 'body'],
-  ['favoriteList', 'post', '/basicInformation/favoriteList', '', '', 'body'],
-  ['visitorByBoss', 'post', '/basicInformation/visitorByBoss', '', '', 'body'],
-  ['visitorByWorker', 'post', '/basicInformation/visitorByWorker', '', '', 'body'],
-  ['favoriteMeList', 'post', '/favorite/favoriteMeList', '', '', 'body'],
-  ['leaveCompany', 'get', '/basicInformation/leave', '', '', 'none'],
-  ['evaluationWorker', 'post', '/positionList/evaluationWorker', '', '', 'body'],
-  ['getEvaluatedDetails', 'post', '/positionList/getEvaluatedDetails', '', '', 'body'],
-  ['addEvaluated', 'post', '/evaluate/addList', '', '', 'bare'],
-  ['insertEvaluate', 'post', '/evaluate/add', '', '', 'body'],
-  ['getContactNotEvaluationLists', 'post', '/evaluate/getContactNotEvaluationLists', '', '', 'body'],
-  ['getContactEvaluationLists', 'post', '/evaluate/getContactEvaluationLists', '', '', 'body'],
-  ['addContactEvaluate', 'post', '/evaluate/addContactEvaluate', '', '', 'body'],
+  // the new post's id, a bare value
+  { name: 'jobPosting', method: 'post', token: '/recruitList/jobPosting', form: 'body', result: as<number | string>() },
+  { name: 'PerfectInformation', method: 'post', token: '/recruitList/PerfectInformation', form: 'body', result: notRead },
+  { name: 'updateRecruit', method: 'post', token: '/positionList/updateRecruit', form: 'body', result: notRead },
+  { name: 'sendCommonPhone', method: 'get', token: '/sms/open/sendCommonPhone/{value}/{type}', form: 'path', result: notRead },
+  { name: 'getPositionList', method: 'post', token: '/positionList/getPositionList', open: '/positionList/getPositionList', form: 'body' },
+  {
+    name: 'getEvaluated', method: 'get', token: '/positionList/getEvaluated?pageNum={pageNum}&pageSize={pageSize}', form: 'query',
+    result: as<RowsPage<JobPost>>(),
+  },
+  { name: 'closeRecruit', method: 'get', token: '/positionList/closeRecruit?recruitId={recruitId}&status={status}', form: 'query', result: notRead },
+  {
+    name: 'reloadPosition', method: 'get', token: '/positionList/reloadPosition?recruitId={recruitId}&status={status}', form: 'query',
+    result: notRead,
+  },
+  { name: 'revocation', method: 'get', token: '/positionList/revocation?recruitId={recruitId}', form: 'query', result: notRead },
+  { name: 'getRecruitField', method: 'get', token: '/positionList/getRecruitField?status={status}', form: 'query' },
+  { name: 'RecruitmentData', method: 'post', token: '/basicInformation/RecruitmentData', form: 'body' },
+  { name: 'recommendWorkerList', method: 'post', token: '/tovuWorker/workerList', form: 'body', result: as<RecordsPage<WorkerCard>>() },
+  {
+    name: 'getWorkerDetails', method: 'post', token: '/recruitList/getWorkerDetailsByToken', open: '/recruitList/getWorkerDetails', form: 'body',
+    result: as<WorkerProfile>(),
+  },
+  {
+    name: 'recruitAuditList', method: 'post', token: '/positionList/recruitAuditList?pageNum={pageNum}&pageSize={pageSize}', form: 'bodyPaging',
+    // isMineFlag 0: the post is not the caller's
+    result: as<RowsPage<ApplicantCard> & { isMineFlag?: number | null }>(),
+  },
+  { name: 'getFailRecruitDetails', method: 'post', token: '/positionList/getFailRecruitDetails', form: 'body' },
+  { name: 'reject', method: 'post', token: '/positionList/reject', form: 'body', result: notRead },
+  { name: 'getRecruitDetails', method: 'post', token: '/positionList/getRecruitDetails', form: 'body' },
+  { name: 'batchReview', method: 'post', token: '/positionList/batchReview', form: 'body', result: notRead },
+  { name: 'recruitMyList', method: 'post', token: '/recruit/mine/page', form: 'body' },
+  { name: 'labourSignedPositionList', method: 'post', token: '/recruit/mine/page', form: 'body' },
+  { name: 'recruitInvite', method: 'post', token: '/recruit/invite', form: 'body' },
+  { name: 'deliverDetails', method: 'get', token: '/recruit/deliverDetails/{id}', form: 'path' },
+  { name: 'recruitWithdraw', method: 'get', token: '/recruit/withdraw/{id}', form: 'path' },
+  { name: 'recruitDel', method: 'get', token: '/recruit/del/{id}', form: 'path' },
+  { name: 'recruitClose', method: 'get', token: '/recruit/close/{id}', form: 'path' },
+  { name: 'recruitRefresh', method: 'get', token: '/recruit/refresh/{id}', form: 'path' },
+  { name: 'republish', method: 'get', token: '/recruit/republish/{id}', form: 'path' },
+  { name: 'recruitApplypersonList', method: 'get', token: '/recruitApply/{id}/personList', form: 'path' },
+  { name: 'queryWorkType', method: 'get', open: '/open/work/tree', form: 'none', result: as<WorkTypeNode[]>() },
+  {
+    name: 'contractListByBoss', method: 'post', token: '/basicInformation/contractListByBoss', form: 'body',
+    result: as<RecordGroupPage<RecruiterRecordRow>>(),
+  },
+  {
+    name: 'WorkerList', method: 'post', token: '/basicInformation/favoriteMyJobs/WorkerList', form: 'body',
+    result: as<RecordGroupPage<RecruiterRecordRow>>(),
+  },
+  { name: 'favoriteList', method: 'post', token: '/basicInformation/favoriteList', form: 'body', result: as<RecordGroupPage<RecruiterRecordRow>>() },
+  {
+    name: 'visitorByBoss', method: 'post', token: '/basicInformation/visitorByBoss', form: 'body',
+    result: as<RecordGroupPage<RecruiterRecordRow>>(),
+  },
+  {
+    name: 'visitorByWorker', method: 'post', token: '/basicInformation/visitorByWorker', form: 'body',
+    result: as<RecordGroupPage<RecruiterRecordRow>>(),
+  },
+  { name: 'evaluationWorker', method: 'post', token: '/positionList/evaluationWorker', form: 'body' },
+  { name: 'getEvaluatedDetails', method: 'post', token: '/positionList/getEvaluatedDetails', form: 'body' },
+  { name: 'addEvaluated', method: 'post', token: '/evaluate/addList', form: 'bare', result: notRead },
+  { name: 'insertEvaluate', method: 'post', token: '/evaluate/add', form: 'body', result: notRead },
+  {
+    name: 'getContactNotEvaluationLists', method: 'post', token: '/evaluate/getContactNotEvaluationLists', form: 'body',
+    result: as<RecordsPage<WorkerCard>>(),
+  },
+  {
+    name: 'getContactEvaluationLists', method: 'post', token: '/evaluate/getContactEvaluationLists', form: 'body',
+    result: as<RecordsPage<ContactRatingRead>>(),
+  },
+  { name: 'addContactEvaluate', method: 'post', token: '/evaluate/addContactEvaluate', form: 'body', result: notRead },
 ])

@@ -1,15 +1,20 @@
 import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 import { baseUrl } from '@/common/settings'
 import { installPlatform } from '@/platform'
+import type { JobPost, JobQuery } from '@/records/job'
+import type { LoginResult } from '@/records/login'
+import type { RowsPage } from '@/records/page'
+import type { UserInfo } from '@/records/user'
+import type { WorkTypeNode } from '@/records/workType'
 import { useAppStore } from '@/store'
 import { REFUSAL, serve } from '~test/api'
 import { createTestPlatform, type TestPlatform } from '~test/platform'
 import { testPage } from '~test/pages/log'
 import { server } from '~test/server'
 import { operationSets, operationTable, service } from './index'
-import { effectivePaths, pathValue, type OperationRow } from './operation'
+import { pathValue, wirePaths, type OperationRow } from './operation'
 
 let platform: TestPlatform
 
@@ -23,62 +28,47 @@ beforeEach(async () => {
   await platform.stack.reLaunch('/pagestwo/recruit/index')
 })
 
-type Kind = 'token only' | 'open only' | 'both' | 'nologin' | 'upload'
+const call = (name: string, ...args: unknown[]) =>
+  (service as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[name](...args)
 
-function kindOf(tokenPath: string, openPath: string, row: OperationRow): Kind {
-  if (row[4] === 'upload') return 'upload'
-  if (openPath === 'nologin') return 'nologin'
-  if (tokenPath && openPath) return 'both'
-  return tokenPath ? 'token only' : 'open only'
-}
-
-function countKinds(rows: OperationRow[], paths: (r: OperationRow) => { tokenPath: string; openPath: string }) {
-  const counts: Record<string, number> = {}
-  for (const r of rows) {
-    const { tokenPath, openPath } = paths(r)
-    const k = kindOf(tokenPath, openPath, r)
-    counts[k] = (counts[k] ?? 0) + 1
+/** Sample arguments of a call by its row's argument form; path and query forms get two values, as callers pass at most. */
+function argsOf(row: OperationRow): unknown[] {
+  switch (row.form) {
+    case 'path':
+    case 'query': return ['v1', 'v2']
+    case 'bodyPaging': return [{ q: 1 }, 3, 20]
+    case 'bare': return ['raw']
+    case 'bodyMethod': return [{ a: 1 }, 'put']
+    case 'none':
+    case 'emptyObject': return []
+    default: return [{ a: 1 }]
   }
-  return counts
 }
 
 describe('the operation table', () => {
   const table = operationTable()
   const rows = [...table.values()]
 
-  it('holds 211 definitions in ten sets that merge into 207 names', () => {
-    expect(operationSets.map((s) => s.length)).toEqual([20, 21, 44, 83, 4, 15, 5, 10, 4, 5])
-    expect(Object.keys(service)).toHaveLength(207)
-    expect(table.size).toBe(207)
-    const seen = new Map<string, number>()
-    for (const set of operationSets) for (const r of set) seen.set(r[0], (seen.get(r[0]) ?? 0) + 1)
-    expect([...seen].filter(([, n]) => n > 1).map(([name]) => name).sort())
-      .toEqual(['favoriteMeList', 'getPositionDetails', 'leaveCompany', 'statisticalTotalLetterUsage'])
+  it('defines each name once, and every row is a method of the facade', () => {
+    const names = operationSets.flatMap((set) => set.map((r) => r.name))
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([])
+    expect(Object.keys(service).sort()).toEqual([...names].sort())
   })
 
-  it('counts the kinds by the listed paths, and with the payment operations kept to the token', () => {
-    const listed = (r: OperationRow) => ({ tokenPath: r[2], openPath: r[3] })
-    expect(countKinds(rows, listed)).toEqual({ 'token only': 151, 'open only': 32, both: 22, nologin: 1, upload: 1 })
-    expect(countKinds(rows, effectivePaths)).toEqual({ 'token only': 155, 'open only': 32, both: 18, nologin: 1, upload: 1 })
-    const both = rows.filter((r) => r[2] && r[3] && r[3] !== 'nologin')
-    expect(both.filter((r) => r[2] !== r[3]).map((r) => r[0]).sort()).toEqual([
-      'companyDetail', 'detailExperience', 'entDetails', 'evaluateList', 'experienceDetail', 'experienceList', 'getWorkerDetails', 'workDetail',
-    ])
-  })
-
-  it('keeps the later definition of a name defined twice', () => {
-    expect(table.get('statisticalTotalLetterUsage')!.slice(2, 4)).toEqual(['/creditSystem/statisticalTotalLetterUsage', ''])
-    expect(table.get('getPositionDetails')![3]).toBe('/positionList/getPositionDetails?recruitId={recruitId}')
+  it('keeps statisticalTotalLetterUsage to the token and getPositionDetails with its open path', () => {
+    expect([table.get('statisticalTotalLetterUsage')!.token, table.get('statisticalTotalLetterUsage')!.open])
+      .toEqual(['/creditSystem/statisticalTotalLetterUsage', undefined])
+    expect(table.get('getPositionDetails')!.open).toBe('/positionList/getPositionDetails?recruitId={recruitId}')
   })
 
   it('sends only the four named operations form-encoded, and fills every placeholder from the arguments', () => {
-    expect(rows.filter((r) => r[4] === 'form').map((r) => r[0]).sort()).toEqual(['appleClickLogin', 'getActivity', 'getCourseByClass', 'oneClickLogin'])
-    for (const [name, , token, open, , form] of rows) {
+    expect(rows.filter((r) => r.kind === 'form').map((r) => r.name).sort()).toEqual(['appleClickLogin', 'getActivity', 'getCourseByClass', 'oneClickLogin'])
+    for (const { name, token = '', open = '', form } of rows) {
       const holes = `${token} ${open}`.match(/\{\w+\}/g) ?? []
       if (form === 'path' || form === 'query') expect(holes.length, name).toBeGreaterThan(0)
       else if (form === 'bodyPaging') expect([token, open].filter(Boolean).every((p) => p.includes('?pageNum={pageNum}&pageSize={pageSize}')), name).toBe(true)
       else expect(holes, name).toEqual([])
-      if (token && open && open !== 'nologin') expect(token.match(/\{\w+\}/g), name).toEqual(open.match(/\{\w+\}/g))
+      if (token && open) expect(token.match(/\{\w+\}/g), name).toEqual(open.match(/\{\w+\}/g))
     }
   })
 
@@ -89,38 +79,27 @@ describe('the operation table', () => {
 })
 
 describe('one request per call', () => {
-  const rows = [...operationTable().values()].filter((r) => r[5] !== 'file')
-  const argsOf = (r: OperationRow): unknown[] => {
-    switch (r[5]) {
-      case 'path':
-      case 'query': return ['v1', 'v2']
-      case 'bodyPaging': return [{ q: 1 }, 3, 20]
-      case 'bare': return ['raw']
-      case 'bodyMethod': return [{ a: 1 }, 'put']
-      case 'none':
-      case 'emptyObject': return []
-      default: return [{ a: 1 }]
-    }
-  }
+  const rows = [...operationTable().values()].filter((r) => r.form !== 'file')
 
-  it.each(rows.map((r) => [r[0], r] as const))('%s reaches its path with its method', async (name, row) => {
+  it.each(rows.map((r) => [r.name, r] as const))('%s reaches its path with its method, every placeholder filled', async (name, row) => {
     const sent = serve()
     logIn()
     const args = argsOf(row)
-    await (service as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[name](...args)
-    const { tokenPath, openPath } = effectivePaths(row)
+    await call(name, ...args)
+    const { tokenPath, openPath } = wirePaths(row)
     const path = tokenPath || openPath
-    const values = row[5] === 'bodyPaging' ? args.slice(1) : row[5] === 'path' || row[5] === 'query' ? args : []
+    const values = row.form === 'bodyPaging' ? args.slice(1) : row.form === 'path' || row.form === 'query' ? args : []
     let i = 0
     const names = new Map<string, unknown>()
     const expected = path.replace(/\{(\w+)\}/g, (_, n: string) => {
       if (!names.has(n)) names.set(n, values[i++])
       return String(names.get(n))
     })
-    const method = row[1] === 'caller' ? 'PUT' : row[1].toUpperCase()
+    const method = row.method === 'caller' ? 'PUT' : row.method.toUpperCase()
     expect(sent).toHaveLength(1)
     expect(sent[0].method).toBe(method)
     expect(decodeURI(sent[0].path) + sent[0].search.replace(/&?a=1/, '').replace(/\?$/, '')).toBe(expected)
+    expect(decodeURIComponent(sent[0].path + sent[0].search)).not.toMatch(/[{}]|undefined|null/)
     expect(sent[0].auth).toBe(tokenPath ? 'tok-9' : null)
   })
 
@@ -231,6 +210,37 @@ describe('paths and data on the wire', () => {
   })
 })
 
+describe('results', () => {
+  it.each([0, false, '', null, undefined])('resolves null for an empty answer %j on either path, undefined where the answer is not read', async (data) => {
+    serve(() => HttpResponse.json({ code: 200, msg: '操作成功', data }))
+    await expect(service.queryWorkType()).resolves.toBeNull()
+    await expect(service.sendTencentAfsMessage({ phone: '13800000000' })).resolves.toBeUndefined()
+    logIn()
+    await expect(service.queryUserinfo()).resolves.toBeNull()
+    await expect(service.setPwd({ code: '1234' })).resolves.toBeUndefined()
+  })
+
+  it('resolves the answer\'s data as it came, also where the answer is not read', async () => {
+    serve(() => HttpResponse.json({ code: 200, msg: '', data: { rows: [{ id: 3 }], total: 1 } }))
+    logIn()
+    await expect(service.recruitRecommend({ cityId: '330100' }, 1, 10)).resolves.toEqual({ rows: [{ id: 3 }], total: 1 })
+    await expect(service.getNearbyListPage({ lat: 30.27, lng: 120.15 }, 1, 10)).resolves.toEqual({ rows: [{ id: 3 }], total: 1 })
+    await expect(service.editWorkerInfo({ workStatus: 2 })).resolves.toEqual({ rows: [{ id: 3 }], total: 1 })
+  })
+
+  it('types each result by its row', () => {
+    expectTypeOf(service.workDetail).returns.resolves.toEqualTypeOf<JobPost | null>()
+    expectTypeOf(service.queryUserinfo).returns.resolves.toEqualTypeOf<UserInfo | null>()
+    expectTypeOf(service.recruitRecommend).returns.resolves.toEqualTypeOf<RowsPage<JobPost> | null>()
+    expectTypeOf(service.getNearbyListPage).returns.resolves.toEqualTypeOf<RowsPage<JobPost> | null>()
+    expectTypeOf(service.queryWorkType).returns.resolves.toEqualTypeOf<WorkTypeNode[] | null>()
+    expectTypeOf(service.dologin).returns.resolves.toEqualTypeOf<LoginResult | null>()
+    expectTypeOf(service.setPwd).returns.resolves.toEqualTypeOf<void>()
+    expectTypeOf(service.recruitRecommend).parameter(0).toEqualTypeOf<JobQuery>()
+    expectTypeOf(service.averageStar).returns.resolves.toEqualTypeOf<unknown>()
+  })
+})
+
 describe('the kinds at work', () => {
   it('reads getPositionDetails from its open path without a token, not the login page', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -261,19 +271,37 @@ describe('the kinds at work', () => {
     expect(platform.stack.tabBar.badges[2]).toBeUndefined()
   })
 
-  it.each(['queryPhone', 'balanceDeduction', 'recruitCall', 'bossCall'])('%s never goes out without the token', async (name) => {
+  // the number reveals and every operation that moves money
+  it.each([
+    'queryPhone', 'balanceDeduction', 'recruitCall', 'bossCall', 'orderRecharge', 'applepayRecharge', 'applyWithdrawal',
+    'insertWithdrawal', 'convertCommission', 'recruitApplyReviewCost',
+  ])('%s never goes out without the token', async (name) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const sent = serve((s) => (s.auth ? HttpResponse.json({ code: 401, msg: '' }) : HttpResponse.json({ code: 200, msg: '', data: { phone: '13900000000' } })))
-    const call = (service as unknown as Record<string, (b: unknown) => Promise<unknown>>)[name]
-    await expect(call({ userId: 10001, contactUserId: 2 })).rejects.toEqual(REFUSAL)
+    const pay = (body: unknown) => call(name, body)
+    await expect(pay({ userId: 10001, contactUserId: 2 })).rejects.toEqual(REFUSAL)
     expect(sent).toEqual([])
     vi.advanceTimersByTime(500)
     expect(loginOpened()).toBe(1)
 
     logIn()
-    await expect(call({ userId: 10001, contactUserId: 2 })).rejects.toMatchObject({ code: 401 })
+    await expect(pay({ userId: 10001, contactUserId: 2 })).rejects.toMatchObject({ code: 401 })
     expect(sent.map((s) => s.auth)).toEqual(['tok-9'])
     expect(loginOpened()).toBe(2)
+  })
+
+  it.each([
+    ['workDetail', [{ id: 5 }], '/recruit/open'],
+    ['getWorkerDetails', [{ userId: 2 }], '/recruitList/getWorkerDetails'],
+    ['detailExperience', [3], '/experience/open/evaluate/3'],
+    ['companyDetail', [4], '/ent/open/details/4'],
+    ['evaluateList', [{ userId: 2 }], '/evaluate/open/othersPage/'],
+    ['recruiterDetail', [7], '/worker/open/recruiter/details/7'],
+    ['recruitRecommend', [{}, 1, 10], '/recruit/getRecommendationListPage'],
+  ])('%s without a token goes to %s', async (name, args, path) => {
+    const sent = serve()
+    await call(name, ...args)
+    expect(sent.map((s) => [s.path, s.auth])).toEqual([[path, null]])
   })
 
   it('rejects queryNoticeUnread without a token, sending and clearing nothing', async () => {

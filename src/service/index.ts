@@ -7,12 +7,12 @@ import { jobOperations } from './job'
 import { loginOperations } from './login'
 import { messageOperations } from './message'
 import { makeOperations, type OperationRow, type OperationsOf } from './operation'
-import { UploadImage, WXAJAX } from './request'
+import { requestAnswer, UploadImage } from './request'
 import { trainOperations } from './train'
 import { usercenterOperations } from './usercenter'
 import { workerOperations } from './worker'
 
-/** The ten operation sets in their merge order; a later set wins a name that an earlier one defines too. */
+/** The ten operation sets in their merge order; each name is defined once. */
 export const operationSets = [
   loginOperations,
   workerOperations,
@@ -39,19 +39,19 @@ type AllRows = readonly [
   ...typeof appOperations,
 ]
 
-/** Every operation of the facade by name, typed by its argument form. */
+/** Every operation of the facade by name, typed by its argument form and its result. */
 export type ServiceFacade = OperationsOf<AllRows>
 export type OperationName = keyof ServiceFacade
 
-/** The row in force for each name, after the merge. */
+/** The row of each name. */
 export function operationTable(): Map<string, OperationRow> {
   const table = new Map<string, OperationRow>()
-  for (const set of operationSets) for (const row of set) table.set(row[0], row)
+  for (const set of operationSets) for (const row of set) table.set(row.name, row)
   return table
 }
 
 function buildFacade(): ServiceFacade {
-  const client = { WXAJAX, UploadImage }
+  const client = { requestAnswer, UploadImage }
   const facade = {} as Record<string, unknown>
   for (const set of operationSets) Object.assign(facade, makeOperations(set, client))
   return facade as ServiceFacade

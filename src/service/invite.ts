@@ -1,11 +1,17 @@
-import { defineOperations } from './operation'
+import type { InviteQrRequest } from '@/records/invite'
+import { as, defineOperations } from './operation'
 
 /** The invitation campaign and its mini-program codes. */
 export const inviteOperations = defineOperations([
-  // name, method, token path, open path, kind, argument form
-  ['getActivity', 'get', '', '/system/activity/activityInfo', 'form', 'getData'],
-  ['getActivityMsg', 'get', '', '/system/activity/{activityId}', '', 'path'],
-  ['createInviteQrCode', 'post', '', '/third/open/createInviteQrCode', '', 'body'],
-  ['createInviteTwoQrCode', 'post', '', '/third/open/createInviteTwoQrCode', '', 'body'],
-  ['getCountHelpUserInfoList', 'post', '', '/system/activity/getCountHelpUserInfoList', '', 'body'],
+  { name: 'getActivity', method: 'get', open: '/system/activity/activityInfo', kind: 'form', form: 'getData' },
+  { name: 'getActivityMsg', method: 'get', open: '/system/activity/{activityId}', form: 'path' },
+  {
+    name: 'createInviteQrCode', method: 'post', open: '/third/open/createInviteQrCode', form: 'body',
+    takes: as<InviteQrRequest>(), result: as<string>(),
+  },
+  {
+    name: 'createInviteTwoQrCode', method: 'post', open: '/third/open/createInviteTwoQrCode', form: 'body',
+    takes: as<InviteQrRequest>(), result: as<string>(),
+  },
+  { name: 'getCountHelpUserInfoList', method: 'post', open: '/system/activity/getCountHelpUserInfoList', form: 'body' },
 ])

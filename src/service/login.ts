@@ -1,26 +1,26 @@
-import { defineOperations } from './operation'
+import type { LoginResult } from '@/records/login'
+import { as, defineOperations, notRead } from './operation'
 
 /** Accounts and login: passwords, SMS codes, one-tap, WeChat and Apple identities, push binding, logout. */
 export const loginOperations = defineOperations([
-  // name, method, token path, open path, kind, argument form
-  ['dologin', 'post', '', '/open/web/login/', '', 'body'],
-  ['loginByphone', 'post', '', '/open/web/login/loginByphone', '', 'body'],
-  ['oneClickLogin', 'post', '', '/third/open/oneClickLogin', 'form', 'bare'],
-  ['appleClickLogin', 'post', '', '/third/open/appleClickLogin', 'form', 'bare'],
-  ['wxAppAuthSave', 'post', '', '/third/open/wxAuth', '', 'body'],
-  ['phoneBind', 'post', '', '/third/open/phoneBind', '', 'body'],
-  ['phoneBindApp', 'post', '', '/third/open/phoneBindApp', '', 'body'],
-  ['sendTencentAfsMessage', 'post', '', '/sms/open/sendTencentAfsMessage', '', 'body'],
-  ['sendAfsMessage', 'post', '', '/sms/open/sendAfsMessage', '', 'body'],
-  ['setPwd', 'post', '/open/web/login/setPwd', '', '', 'body'],
-  ['disposeAccount', 'get', '/disposeAccount/{flag}', '', '', 'path'],
-  ['bindJiGuangRedId', 'get', '/third/bindJiGuangRedId/{registrationId}', '', '', 'path'],
-  ['accountCancel', 'get', '/open/web/login/cancelAccount', '', '', 'none'],
-  ['logOut', 'get', '/logout', '', '', 'none'],
-  ['sendMessage', 'get', '', '/sms/open/send/{first}/{second}', '', 'path'],
-  ['doRegSubmit', 'post', '', '/user/open/register', '', 'body'],
-  ['perfectRegister', 'post', '/user/perfectRegister', '', '', 'body'],
-  ['wxAppAuth', 'post', '', '/third/open/wxAppAuth', '', 'body'],
-  ['wxAppAuthUrl', 'post', '', '/third/open/wxAppAuthUrl', '', 'body'],
-  ['logOff', 'get', '/user/cancel', '', '', 'body'],
+  { name: 'dologin', method: 'post', open: '/open/web/login/', form: 'body', result: as<LoginResult>() },
+  { name: 'loginByphone', method: 'post', open: '/open/web/login/loginByphone', form: 'body', result: as<LoginResult>() },
+  { name: 'oneClickLogin', method: 'post', open: '/third/open/oneClickLogin', kind: 'form', form: 'bare', result: as<LoginResult>() },
+  { name: 'appleClickLogin', method: 'post', open: '/third/open/appleClickLogin', kind: 'form', form: 'bare', result: as<LoginResult>() },
+  { name: 'wxAppAuthSave', method: 'post', open: '/third/open/wxAuth', form: 'body', result: as<LoginResult>() },
+  { name: 'phoneBind', method: 'post', open: '/third/open/phoneBind', form: 'body', result: as<LoginResult>() },
+  { name: 'phoneBindApp', method: 'post', open: '/third/open/phoneBindApp', form: 'body', result: as<LoginResult>() },
+  { name: 'sendTencentAfsMessage', method: 'post', open: '/sms/open/sendTencentAfsMessage', form: 'body', result: notRead },
+  { name: 'sendAfsMessage', method: 'post', open: '/sms/open/sendAfsMessage', form: 'body', result: notRead },
+  { name: 'setPwd', method: 'post', token: '/open/web/login/setPwd', form: 'body', result: notRead },
+  { name: 'disposeAccount', method: 'get', token: '/disposeAccount/{flag}', form: 'path', result: notRead },
+  { name: 'bindJiGuangRedId', method: 'get', token: '/third/bindJiGuangRedId/{registrationId}', form: 'path', result: notRead },
+  { name: 'accountCancel', method: 'get', token: '/open/web/login/cancelAccount', form: 'none', result: notRead },
+  { name: 'logOut', method: 'get', token: '/logout', form: 'none', result: notRead },
+  { name: 'sendMessage', method: 'get', open: '/sms/open/send/{first}/{second}', form: 'path' },
+  { name: 'doRegSubmit', method: 'post', open: '/user/open/register', form: 'body' },
+  { name: 'perfectRegister', method: 'post', token: '/user/perfectRegister', form: 'body' },
+  { name: 'wxAppAuth', method: 'post', open: '/third/open/wxAppAuth', form: 'body' },
+  { name: 'wxAppAuthUrl', method: 'post', open: '/third/open/wxAppAuthUrl', form: 'body' },
+  { name: 'logOff', method: 'get', token: '/user/cancel', form: 'body' },
 ])

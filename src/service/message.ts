@@ -1,21 +1,35 @@
-import { defineOperations } from './operation'
+import type { JobPost } from '@/records/job'
+import type { NoticeCategory, PlatformNotice } from '@/records/notice'
+import type { RecordsPage } from '@/records/page'
+import { as, defineOperations, notRead } from './operation'
 
 /** Messages, notices, the job subscription and the recommendation-push switch. */
 export const messageOperations = defineOperations([
-  // name, method, token path, open path, kind, argument form
-  ['information', 'post', '/notice/information', '/notice/information', '', 'body'],
-  ['noticeSeeAndActi', 'post', '/notice/noticeSeeAndActi', '/notice/noticeSeeAndActi', '', 'body'],
-  ['noticeWorkerPage', 'post', '/notice/noticeWorkerPage', '/notice/noticeWorkerPage', '', 'body'],
-  ['noticeBossPage', 'post', '/notice/noticeBossPage', '/notice/noticeBossPage', '', 'body'],
-  ['messageQuery', 'post', '/notice/noticePage', '', '', 'body'],
-  ['chatQuery', 'post', '/notice/page', '', '', 'body'],
-  ['queryNoticeUnread', 'get', '/notice/unread', 'nologin', '', 'body'],
-  ['readNotice', 'get', '/notice/read/{id}', '', '', 'path'],
-  ['queryNoticeClassify', 'get', '/notice/classifyList', '', '', 'body'],
-  ['workerToken', 'get', '/workerToken', '', '', 'body'],
-  ['subscriptionList', 'post', '/favorite/subscriptionList', '', '', 'none'],
-  ['subscription', 'post', '/favorite/subscription', '', '', 'body'],
-  ['getNewWorkRecommendationListPage', 'post', '/recruit/getNewWorkRecommendationListPage', '', '', 'body'],
-  ['getWorker', 'get', '', '/open/work/getWorker', '', 'none'],
-  ['setPushState', 'get', '/worker/push/{on}', '', '', 'path'],
+  { name: 'information', method: 'post', token: '/notice/information', open: '/notice/information', form: 'body', result: as<NoticeCategory[]>() },
+  {
+    name: 'noticeSeeAndActi', method: 'post', token: '/notice/noticeSeeAndActi', open: '/notice/noticeSeeAndActi', form: 'body',
+    result: as<NoticeCategory[]>(),
+  },
+  {
+    name: 'noticeWorkerPage', method: 'post', token: '/notice/noticeWorkerPage', open: '/notice/noticeWorkerPage', form: 'body',
+    result: as<RecordsPage<PlatformNotice>>(),
+  },
+  {
+    name: 'noticeBossPage', method: 'post', token: '/notice/noticeBossPage', open: '/notice/noticeBossPage', form: 'body',
+    result: as<RecordsPage<PlatformNotice>>(),
+  },
+  { name: 'messageQuery', method: 'post', token: '/notice/noticePage', form: 'body', result: as<RecordsPage<PlatformNotice>>() },
+  { name: 'chatQuery', method: 'post', token: '/notice/page', form: 'body' },
+  { name: 'queryNoticeUnread', method: 'get', token: '/notice/unread', quiet: true, form: 'body' },
+  { name: 'readNotice', method: 'get', token: '/notice/read/{id}', form: 'path' },
+  { name: 'queryNoticeClassify', method: 'get', token: '/notice/classifyList', form: 'body' },
+  { name: 'workerToken', method: 'get', token: '/workerToken', form: 'body' },
+  { name: 'subscriptionList', method: 'post', token: '/favorite/subscriptionList', form: 'none' },
+  { name: 'subscription', method: 'post', token: '/favorite/subscription', form: 'body', result: notRead },
+  {
+    name: 'getNewWorkRecommendationListPage', method: 'post', token: '/recruit/getNewWorkRecommendationListPage', form: 'body',
+    result: as<RecordsPage<JobPost>>(),
+  },
+  { name: 'getWorker', method: 'get', open: '/open/work/getWorker', form: 'none' },
+  { name: 'setPushState', method: 'get', token: '/worker/push/{on}', form: 'path', result: notRead },
 ])

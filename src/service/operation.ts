@@ -1,5 +1,5 @@
 // The declarative form of a server operation and the builder that turns a table of them into methods.
-import type { RequestKind, RequestVerb, UploadResult } from './request'
+import { NOLOGIN, type RequestAnswer, type RequestKind, type RequestVerb, type UploadResult } from './request'
 
 /**
  * How a call's arguments become the path and the data:
@@ -18,53 +18,83 @@ export type ArgForm = 'body' | 'none' | 'path' | 'query' | 'bodyPaging' | 'getDa
 /** "caller": the method is the call's second argument; "upload": the multipart upload. */
 export type OperationMethod = RequestVerb | 'caller' | 'upload'
 
-export type OperationKind = '' | 'form' | 'upload'
+declare const carried: unique symbol
 
-/**
- * Marks an operation whose open path is never used: a payment or a number reveal names the payer only in its body,
- * so it must not go out without the user's token.
- */
-export const TOKEN_ONLY = 'token only'
+/** A type that a row carries for the facade's signatures only; at run time it is an empty object. */
+export interface Typed<T> {
+  readonly [carried]?: T
+}
 
-/** One operation: name, method, token path, open path ("" for none, "nologin" for the quiet token-only kind), kind, argument form. */
-export type OperationRow = readonly [
-  name: string,
-  method: OperationMethod,
-  tokenPath: string,
-  openPath: string,
-  kind: OperationKind,
-  form: ArgForm,
-  tokenOnly?: typeof TOKEN_ONLY,
-]
+/** Names the type of a row's result or body: `result: as<JobPost>()`; a result no caller reads is `notRead`. */
+export function as<T extends object | string | number | boolean>(): Typed<T> {
+  return {}
+}
+
+/** The result of an operation whose answer no caller reads: an empty answer resolves undefined. */
+export const notRead: Typed<void> = Object.freeze({})
+
+/** One server operation. A path left out is one the operation does not have. */
+export interface OperationRow {
+  readonly name: string
+  readonly method: OperationMethod
+  /** Requested with the stored token. */
+  readonly token?: string
+  /** Requested without a token. */
+  readonly open?: string
+  /** A token-only operation refused quietly while logged out: no request, nothing cleared, no login page. */
+  readonly quiet?: true
+  /** Sent form-encoded. */
+  readonly kind?: 'form'
+  readonly form: ArgForm
+  /**
+   * A payment or a number reveal names the payer only in its body, so it never goes out without the user's token:
+   * the open path the server has for it is never used.
+   */
+  readonly tokenOnly?: true
+  /** What the call resolves with; unknown when left out. */
+  readonly result?: Typed<unknown>
+  /** The type of the body of the body forms. */
+  readonly takes?: Typed<unknown>
+}
 
 /** A value that goes into a path or a query. */
 export type PathValue = string | number | boolean | null | undefined
 
-export interface OperationSignatures {
-  body: (data?: any) => Promise<any>
-  none: () => Promise<any>
-  path: (...values: PathValue[]) => Promise<any>
-  query: (...values: PathValue[]) => Promise<any>
-  bodyPaging: (body: any, pageNum: PathValue, pageSize: PathValue) => Promise<any>
-  getData: (data?: Record<string, unknown>) => Promise<any>
-  emptyObject: () => Promise<any>
-  bare: (body: string | unknown[]) => Promise<any>
-  bodyMethod: (data: any, method: RequestVerb) => Promise<any>
-  file: (filePath: string) => Promise<UploadResult>
+type TypeOf<R, K extends 'result' | 'takes', Else> = R extends { readonly [P in K]: Typed<infer T> } ? T : Else
+
+/** What a call of a row resolves with: its result, or null for an empty answer (nothing, 0, false or ""). */
+export type ResultOf<R> = [TypeOf<R, 'result', unknown>] extends [void] ? void : TypeOf<R, 'result', unknown> | null
+
+type ArgsOf<R> = R extends { readonly form: infer F } ? ArgsByForm<TypeOf<R, 'takes', any>>[F & ArgForm] : never
+
+interface ArgsByForm<Body> {
+  body: [data?: Body]
+  none: []
+  path: PathValue[]
+  query: PathValue[]
+  bodyPaging: [body: Body, pageNum: PathValue, pageSize: PathValue]
+  getData: [data?: Record<string, unknown>]
+  emptyObject: []
+  bare: [body: string | unknown[]]
+  bodyMethod: [data: Body, method: RequestVerb]
+  file: [filePath: string]
 }
+
+/** The method a row becomes. */
+export type MethodOf<R> = (...args: ArgsOf<R>) => Promise<ResultOf<R>>
 
 /** The request functions an operation set is given. */
 export interface RequestClient {
-  WXAJAX(authPath: string, openPath: string, method: string, data?: unknown, kind?: RequestKind): Promise<any>
+  requestAnswer(authPath: string, openPath: string, method: string, data?: unknown, kind?: RequestKind): Promise<RequestAnswer>
   UploadImage(path: string, filePath: string): Promise<UploadResult>
 }
 
-/** Methods made from a table, typed by each row's argument form. */
+/** Methods made from a table, typed by each row's argument form and result. */
 export type OperationsOf<Rows extends readonly OperationRow[]> = {
-  [R in Rows[number] as R[0]]: OperationSignatures[R[5]]
+  [R in Rows[number] as R['name']]: MethodOf<R>
 }
 
-/** Keeps a table's literal names and forms for the facade's type. */
+/** Keeps a table's literal names, forms and types for the facade's type. */
 export function defineOperations<const Rows extends readonly OperationRow[]>(rows: Rows): Rows {
   return rows
 }
@@ -96,17 +126,18 @@ function valuesOf(names: string[], args: PathValue[]): Record<string, string> {
   return out
 }
 
-/** The paths a row is sent to once the token-only decision is applied. */
-export function effectivePaths(row: OperationRow): { tokenPath: string; openPath: string } {
-  return { tokenPath: row[2], openPath: row[6] === TOKEN_ONLY ? '' : row[3] }
+/** The two paths the client is given for a row: "" for none, "nologin" for the quiet kind, no open path when token only. */
+export function wirePaths(row: OperationRow): { tokenPath: string; openPath: string } {
+  const openPath = row.quiet ? NOLOGIN : row.tokenOnly ? '' : row.open ?? ''
+  return { tokenPath: row.token ?? '', openPath }
 }
 
 /** Makes the method of one row: it forms the paths and the data and makes exactly one request. */
-export function makeOperation(row: OperationRow, client: RequestClient): (...args: any[]) => Promise<any> {
-  const [, method, , , kind, form] = row
-  const { tokenPath, openPath } = effectivePaths(row)
+export function makeOperation(row: OperationRow, client: RequestClient): (...args: any[]) => Promise<unknown> {
+  const { method, kind, form } = row
+  const { tokenPath, openPath } = wirePaths(row)
   const names = placeholders(tokenPath, openPath)
-  const requestKind = kind === 'form' ? 'form' : undefined
+  const empty = row.result === notRead ? undefined : null
 
   return (...args: any[]) => {
     let data: unknown
@@ -139,13 +170,15 @@ export function makeOperation(row: OperationRow, client: RequestClient): (...arg
         break
     }
     const filled = valuesOf(names, values)
-    return client.WXAJAX(fill(tokenPath, filled), fill(openPath, filled), verb, data, requestKind)
+    return client
+      .requestAnswer(fill(tokenPath, filled), fill(openPath, filled), verb, data, kind)
+      .then((answer) => (answer.empty ? empty : answer.data))
   }
 }
 
 /** Makes every method of a table; a later row of the same name wins. */
 export function makeOperations<Rows extends readonly OperationRow[]>(rows: Rows, client: RequestClient): OperationsOf<Rows> {
-  const table: Record<string, (...args: any[]) => Promise<any>> = {}
-  for (const row of rows) table[row[0]] = makeOperation(row, client)
+  const table: Record<string, (...args: any[]) => Promise<unknown>> = {}
+  for (const row of rows) table[row.name] = makeOperation(row, client)
   return table as OperationsOf<Rows>
 }

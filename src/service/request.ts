@@ -22,6 +22,15 @@ export interface UploadResult {
   url: string
 }
 
+/**
+ * A fulfilled call and whether its data was empty (nothing, 0, false or the empty text). `data` is what `WXAJAX`
+ * fulfils with: the answer's data, or for an empty one the envelope (open path) or {data: envelope} (token path).
+ */
+export interface RequestAnswer {
+  empty: boolean
+  data: any
+}
+
 export type RequestVerb = 'get' | 'post' | 'put' | 'delete'
 export type RequestKind = 'form' | 'file' | '' | undefined
 
@@ -88,9 +97,12 @@ async function exchange(url: string, method: HttpMethod, data: unknown, header: 
   throw env
 }
 
-async function openExchange(url: string, method: HttpMethod, data: unknown, contentType: string): Promise<any> {
+const answerOf = (env: ApiEnvelope, emptyForm: unknown): RequestAnswer =>
+  isEmpty(env.data) ? { empty: true, data: emptyForm } : { empty: false, data: env.data }
+
+async function openExchange(url: string, method: HttpMethod, data: unknown, contentType: string): Promise<RequestAnswer> {
   const env = await exchange(url, method, data, { 'content-type': contentType })
-  if (codeOf(env) === 200) return isEmpty(env.data) ? env : env.data
+  if (codeOf(env) === 200) return answerOf(env, env)
   shell.hideLoading()
   throw env
 }
@@ -100,6 +112,11 @@ async function openExchange(url: string, method: HttpMethod, data: unknown, cont
  * authPath and openPath are "" when the operation has none; openPath "nologin" marks a quiet token-only operation.
  */
 export async function WXAJAX(authPath: string, openPath: string, method: RequestVerb | string, data?: unknown, kind?: RequestKind): Promise<any> {
+  return (await requestAnswer(authPath, openPath, method, data, kind)).data
+}
+
+/** `WXAJAX` that also tells whether the answer's data was empty, so the facade need not guess it from the shape. */
+export async function requestAnswer(authPath: string, openPath: string, method: RequestVerb | string, data?: unknown, kind?: RequestKind): Promise<RequestAnswer> {
   const tokenUrl = baseUrl + authPath
   const openUrl = baseUrl + openPath
   const verb = method.toUpperCase() as HttpMethod
@@ -111,7 +128,7 @@ export async function WXAJAX(authPath: string, openPath: string, method: Request
 
   if (token && authPath) {
     const env = await exchange(tokenUrl, verb, data, { 'content-type': contentType, Authorization: token })
-    if (codeOf(env) === 200) return isEmpty(env.data) ? { data: env } : env.data
+    if (codeOf(env) === 200) return answerOf(env, { data: env })
     if (hasOpenPath) {
       // the token path answered 401: the open path answers instead, and the user is logged out meanwhile
       const answer = openExchange(openUrl, verb, data, contentType)

@@ -1,10 +1,9 @@
-import { defineOperations } from './operation'
+import { defineOperations, notRead } from './operation'
 
 /** Training: course categories, course lists, one course and the viewing record. */
 export const trainOperations = defineOperations([
-  // name, method, token path, open path, kind, argument form
-  ['getClassify', 'get', '', '/merchant/getClassify', '', 'none'],
-  ['getCourseByClass', 'get', '', '/merchant/getCourseByClass', 'form', 'getData'],
-  ['getCoursseByTrainIds', 'post', '', '/merchant/getCoursseByTrainIds', '', 'body'],
-  ['groomViewTrains', 'post', '/groomView/record', '', '', 'body'],
+  { name: 'getClassify', method: 'get', open: '/merchant/getClassify', form: 'none' },
+  { name: 'getCourseByClass', method: 'get', open: '/merchant/getCourseByClass', kind: 'form', form: 'getData' },
+  { name: 'getCoursseByTrainIds', method: 'post', open: '/merchant/getCoursseByTrainIds', form: 'body' },
+  { name: 'groomViewTrains', method: 'post', token: '/groomView/record', form: 'body', result: notRead },
 ])

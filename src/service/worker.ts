@@ -1,28 +1,39 @@
-import { defineOperations } from './operation'
+import type { JobPost } from '@/records/job'
+import type { RecordsPage, RowsPage } from '@/records/page'
+import type { EmployerRatingRead } from '@/records/rating'
+import type { BossProfile, WorkerCard } from '@/records/worker'
+import { as, defineOperations } from './operation'
 
 /** Worker search, recruiters' public profiles and ratings, labour persons and contracts. */
 export const workerOperations = defineOperations([
-  // name, method, token path, open path, kind, argument form
-  ['getRecruitList', 'post', '', '/recruitList/getRecruitList?pageNum={pageNum}&pageSize={pageSize}', '', 'bodyPaging'],
-  ['recruiterDetail', 'get', '/worker/open/recruiter/details/{userId}', '/worker/open/recruiter/details/{userId}', '', 'path'],
-  ['recruitOtherList', 'post', '', '/recruit/open/other/page?pageNum={pageNum}&pageSize={pageSize}', '', 'bodyPaging'],
-  ['getEvaluationLists', 'post', '/evaluate/getEvaluationLists', '', '', 'body'],
-  ['averageStar', 'post', '/evaluate/averageStar', '', '', 'body'],
-  ['getWXACode', 'post', '/wx/getWXACode', '', '', 'body'],
-  ['workerDetail', 'get', '', '/worker/open/visitingCard/{id}', '', 'path'],
-  ['companyDetail', 'get', '/ent/details/{id}', '/ent/open/details/{id}', '', 'path'],
-  ['entDetails', 'get', '/ent/details', '/ent/open/details', '', 'body'],
-  ['evaluateList', 'post', '/evaluate/othersPage/', '/evaluate/open/othersPage/', '', 'body'],
-  ['getEvaluationList', 'post', '/evaluate/getEvaluationList', '', '', 'body'],
-  // the credit dimensions as first published; the user centre's token-only definition replaces it
-  ['statisticalTotalLetterUsage', 'post', '', '/creditSystem/statisticalTotalLetterUsage', '', 'none'],
-  ['labourPersonList', 'get', '/labourPerson/list', '', '', 'body'],
-  ['labourPersons', 'get', '/labourPerson/{id}', '', '', 'path'],
-  ['addLabourPerson', 'post', '/labourPerson', '', '', 'body'],
-  ['putLabourPerson', 'put', '/labourPerson', '', '', 'body'],
-  ['deleteLabourPerson', 'delete', '/labourPerson', '', '', 'body'],
-  ['recruitContract', 'get', '/contract/recruit/{id}', '', '', 'path'],
-  ['applyContract', 'get', '/contract/apply/{id}', '', '', 'path'],
-  ['signContract', 'get', '/contract/sign/{id}', '', '', 'path'],
-  ['saveSignedAlter', 'post', '/labourAlter', '', '', 'body'],
+  {
+    name: 'getRecruitList', method: 'post', open: '/recruitList/getRecruitList?pageNum={pageNum}&pageSize={pageSize}', form: 'bodyPaging',
+    result: as<RowsPage<WorkerCard>>(),
+  },
+  {
+    name: 'recruiterDetail', method: 'get', token: '/worker/open/recruiter/details/{userId}', open: '/worker/open/recruiter/details/{userId}', form: 'path',
+    result: as<BossProfile>(),
+  },
+  {
+    name: 'recruitOtherList', method: 'post', open: '/recruit/open/other/page?pageNum={pageNum}&pageSize={pageSize}', form: 'bodyPaging',
+    result: as<RowsPage<JobPost>>(),
+  },
+  { name: 'getEvaluationLists', method: 'post', token: '/evaluate/getEvaluationLists', form: 'body', result: as<RecordsPage<EmployerRatingRead>>() },
+  { name: 'averageStar', method: 'post', token: '/evaluate/averageStar', form: 'body' },
+  // base64 text of a PNG image
+  { name: 'getWXACode', method: 'post', token: '/wx/getWXACode', form: 'body', result: as<string>() },
+  { name: 'workerDetail', method: 'get', open: '/worker/open/visitingCard/{id}', form: 'path' },
+  { name: 'companyDetail', method: 'get', token: '/ent/details/{id}', open: '/ent/open/details/{id}', form: 'path' },
+  { name: 'entDetails', method: 'get', token: '/ent/details', open: '/ent/open/details', form: 'body' },
+  { name: 'evaluateList', method: 'post', token: '/evaluate/othersPage/', open: '/evaluate/open/othersPage/', form: 'body' },
+  { name: 'getEvaluationList', method: 'post', token: '/evaluate/getEvaluationList', form: 'body' },
+  { name: 'labourPersonList', method: 'get', token: '/labourPerson/list', form: 'body' },
+  { name: 'labourPersons', method: 'get', token: '/labourPerson/{id}', form: 'path' },
+  { name: 'addLabourPerson', method: 'post', token: '/labourPerson', form: 'body' },
+  { name: 'putLabourPerson', method: 'put', token: '/labourPerson', form: 'body' },
+  { name: 'deleteLabourPerson', method: 'delete', token: '/labourPerson', form: 'body' },
+  { name: 'recruitContract', method: 'get', token: '/contract/recruit/{id}', form: 'path' },
+  { name: 'applyContract', method: 'get', token: '/contract/apply/{id}', form: 'path' },
+  { name: 'signContract', method: 'get', token: '/contract/sign/{id}', form: 'path' },
+  { name: 'saveSignedAlter', method: 'post', token: '/labourAlter', form: 'body' },
 ])

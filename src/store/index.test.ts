@@ -43,7 +43,7 @@ describe('the role', () => {
     await store.set_RoleId(2)
     await store.set_RoleId(type)
     expect(store.roleId).toBe(0)
-    expect(store.tabBarList).toHaveLength(5)
+    expect(store.tabBarList).toEqual(tabBarLists[0])
   })
 
   it('starts as a worker whatever storage holds from the last run', async () => {
@@ -118,7 +118,7 @@ describe('the user record', () => {
     platform.shell.setStorageSync('Authorization', 'tok')
     const store = freshStore()
     store.UPDATE_USERINFO({ userId: 1, isNewUserGuide: 1 })
-    await expect(store.updateUserinfo()).rejects.toEqual({ code: 200, msg: '操作成功', data })
+    await expect(store.updateUserinfo()).rejects.toEqual({ code: 200, msg: '', data: null })
     expect(store.userinfo).toBeNull()
   })
 

@@ -4,7 +4,7 @@ import { defineStore } from 'pinia'
 import { baseUrl, districtServiceUrl, geocoderKey, geocoderServiceUrl, mapServiceKey } from '@/common/settings'
 import { shell } from '@/platform'
 import { roleOfUserType, type UserInfo, type UserRole } from '@/records/user'
-import { service } from '@/service'
+import { service, type ApiEnvelope } from '@/service'
 import { tabBarListOf } from './tabbar'
 import type { DeviceLocation, DistrictNode, GeoAddress, PositionEntry, TabBarItem, WorkTypeNode } from './types'
 
@@ -38,20 +38,8 @@ const defaultPosition = (): PositionEntry[] => [
 
 const isObject = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
-const isEnvelope = (v: unknown): boolean => isObject(v) && 'code' in v && 'data' in v
-
-/** A user record: an object that is neither an answer envelope nor the client's {data: envelope} of an empty answer. */
-function isUserRecord(v: unknown): v is UserInfo {
-  if (!isObject(v) || isEnvelope(v)) return false
-  return !(Object.keys(v).length === 1 && isEnvelope(v.data))
-}
-
-/** What a record-less answer rejects with: its envelope, so a caller reads code and msg as from any failure. */
-function envelopeOf(v: unknown): Record<string, any> {
-  if (isObject(v) && isEnvelope(v)) return v
-  if (isObject(v) && isObject(v.data) && isEnvelope(v.data)) return v.data
-  return { code: 200, msg: '', data: v ?? null }
-}
+/** What an answer without the record asked for rejects with, so a caller reads code and msg as from any failure. */
+const withoutRecord = (data: unknown): ApiEnvelope => ({ code: 200, msg: '', data: data ?? null })
 
 export const useAppStore = defineStore('app', {
   // every cold start begins as a worker: the role keys in storage are written, never read back
@@ -133,21 +121,21 @@ export const useAppStore = defineStore('app', {
         this.UPDATE_USERINFO(null)
         return
       }
-      const info: unknown = await service.queryUserinfo()
-      if (!isUserRecord(info)) {
-        // an answer without a record fulfils with its envelope (or {data: envelope}); that is no user
+      const info = await service.queryUserinfo()
+      if (!isObject(info)) {
+        // an empty answer is no user
         this.UPDATE_USERINFO(null)
-        throw envelopeOf(info)
+        throw withoutRecord(info)
       }
       this.UPDATE_USERINFO(info)
     },
     async set_RoleId(type: number | string | null | undefined): Promise<void> {
       this.SET_ROLEID(type)
     },
-    /** Only a list replaces the tree held: the pickers walk it, and an empty answer's envelope is no tree. */
+    /** Only a list replaces the tree held: the pickers walk it, and an empty answer is no tree. */
     async updateWorkType(): Promise<void> {
-      const tree: unknown = await service.queryWorkType()
-      if (!Array.isArray(tree)) throw envelopeOf(tree)
+      const tree = await service.queryWorkType()
+      if (!Array.isArray(tree)) throw withoutRecord(tree)
       this.UPDATE_WORK_TYPE(tree)
     },
     /** The district web service's tree: provinces sorted by adcode; an answer that is not "1"/"OK" gives []. */

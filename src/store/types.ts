@@ -1,13 +1,6 @@
 import type { PageUrl } from '@/common/routes'
 
-/** A node of the work-type tree (`queryWorkType`): three levels, `pid` 0 at the top. */
-export interface WorkTypeNode {
-  id: number
-  pid: number
-  name: string
-  sortId: number
-  children: WorkTypeNode[]
-}
+export type { WorkTypeNode } from '@/records/workType'
 
 /**
  * A node of a district tree. The district web service gives `level` and provinces, cities and districts below the
