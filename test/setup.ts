@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { db } from '~mock/db'
 import { unmountAll } from './mount'
+import { stopRecording } from './requests'
 import { server } from './server'
 
 // Vant measures fixed bars with the safe area again 100, 200 and 300 ms after they mount; those timers must run
@@ -10,6 +11,7 @@ const VANT_REMEASURE_MS = 350
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
   unmountAll()
+  stopRecording()
   server.resetHandlers()
   // every test starts on the demo data's seed, whatever the one before it changed
   db.reset()
