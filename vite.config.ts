@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { postcssRpx } from './build/postcss-rpx.ts'
 
 /** The fake API's service worker sits in public/ for the demo; a build without the demo leaves it out. */
 function withoutDemoWorker(): Plugin {
@@ -24,6 +25,7 @@ function withoutDemoWorker(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [vue(), withoutDemoWorker()],
+  css: { postcss: { plugins: [postcssRpx()] } },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -43,7 +45,7 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'happy-dom',
-    include: ['hybrid/**/*.test.ts', 'src/**/*.test.ts', 'test/**/*.test.ts', 'mock/**/*.test.ts'],
+    include: ['build/**/*.test.ts', 'hybrid/**/*.test.ts', 'src/**/*.test.ts', 'test/**/*.test.ts', 'mock/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
     // Vant's components import their style sheets; Vite has to load them, not Node

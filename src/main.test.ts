@@ -3,7 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { build } from 'vite'
-import { afterAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -16,8 +16,9 @@ const outDir = mkdtempSync(join(tmpdir(), 'orvane-build-'))
 afterAll(() => rmSync(outDir, { recursive: true, force: true }))
 
 describe('the production build', () => {
-  it('holds no fake-server code, no demo data and no test harness', async () => {
-    await build({ mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } })
+  beforeAll(() => build({ mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } }), 120_000)
+
+  it('holds no fake-server code, no demo data and no test harness', () => {
     const files = filesUnder(outDir)
     const names = files.map((f) => f.slice(outDir.length + 1))
     expect(names).toContain('index.html')
@@ -27,5 +28,11 @@ describe('the production build', () => {
     for (const marker of ['mockServiceWorker', '[MSW]', 'INTEGRITY_CHECK', 'demo-token-', '杭州恒筑建设工程有限公司', '演示服务器', 'Orvane 演示工具']) {
       expect(text.includes(marker), marker).toBe(false)
     }
-  }, 120_000)
+  })
+
+  it('writes every rpx length of the style sheets as a share of the column', () => {
+    const css = filesUnder(outDir).filter((f) => f.endsWith('.css')).map((f) => readFileSync(f, 'utf8')).join('\n')
+    expect(/calc\(24 \* var\(--rpx\)\)/.test(css)).toBe(true)
+    expect(css.match(/[\d.]rpx\b/g) ?? []).toEqual([])
+  })
 })

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { installSession } from '@/app/session'
 import { db } from '~mock/db'
 import { unmountAll } from './mount'
+import { stopRecording } from './requests'
 import { server } from './server'
 
 // Vant measures fixed bars with the safe area again 100, 200 and 300 ms after they mount; those timers must run
@@ -14,6 +15,7 @@ installSession()
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
   unmountAll()
+  stopRecording()
   server.resetHandlers()
   // every test starts on the demo data's seed, whatever the one before it changed
   db.reset()

@@ -4,8 +4,8 @@ import { shell } from '@/platform'
 export const RPX_WIDTH = 750
 
 /**
- * A length in rpx as CSS, for inline styles: `:style="{ height: rpx(90) }"`. Style sheets write the same as
- * `calc(90 * var(--rpx))`; the host sets `--rpx` to the column width / 750.
+ * A length in rpx as CSS, for inline styles: `:style="{ height: rpx(90) }"`. Style sheets write `90rpx`, which the
+ * build turns into the same `calc(90 * var(--rpx))`; the host sets `--rpx` to the column width / 750.
  */
 export function rpx(n: number): string {
   return `calc(${n} * var(--rpx))`

@@ -9,7 +9,7 @@ import type { RowsPage } from '@/records/page'
 import type { UserInfo } from '@/records/user'
 import type { WorkTypeNode } from '@/records/workType'
 import { useAppStore } from '@/store'
-import { REFUSAL, serve } from '~test/api'
+import { REFUSAL, serve } from '~test/requests'
 import { createTestPlatform, type TestPlatform } from '~test/platform'
 import { testPage } from '~test/pages/log'
 import { server } from '~test/server'
@@ -147,7 +147,7 @@ describe('paths and data on the wire', () => {
     await service.oneClickLogin('t+k=')
     await service.verifyBankPh('QUJD')
     await service.addEvaluated([{ signedId: 1, total: 5 }])
-    expect(sent.map((s) => [s.path, s.type, s.body])).toEqual([
+    expect(sent.map((s) => [s.path, s.contentType, s.body])).toEqual([
       ['/third/open/oneClickLogin', 'application/x-www-form-urlencoded', 't+k='],
       ['/verify/verifyBankPh', 'application/json', 'QUJD'],
       ['/evaluate/addList', 'application/json', '[{"signedId":1,"total":5}]'],
@@ -159,7 +159,7 @@ describe('paths and data on the wire', () => {
     logIn()
     await service.getCourseByClass({ pageNum: 1, pageSize: 10, keyWord: '电工' })
     await service.divideCommissionAmount()
-    expect(sent.map((s) => [s.method, s.path, s.search, s.type])).toEqual([
+    expect(sent.map((s) => [s.method, s.path, s.search, s.contentType])).toEqual([
       ['GET', '/merchant/getCourseByClass', '?pageNum=1&pageSize=10&keyWord=%E7%94%B5%E5%B7%A5', 'application/x-www-form-urlencoded'],
       ['GET', '/commissionSys/query/divideCommissionAmount', '', 'application/json'],
     ])
@@ -171,7 +171,7 @@ describe('paths and data on the wire', () => {
     logIn()
     await service.deleteExperience(3)
     await service.withdrawalAccount({ type: 3 }, 'put')
-    expect(sent.map((s) => [s.method, s.path, s.type, s.body])).toEqual([
+    expect(sent.map((s) => [s.method, s.path, s.contentType, s.body])).toEqual([
       ['DELETE', '/experience/3', 'application/x-www-form-urlencoded', ''],
       ['PUT', '/withdrawalAccount', 'application/json', '{"type":3}'],
     ])

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseUrl } from '@/common/settings'
 import { installPlatform } from '@/platform'
 import { useAppStore } from '@/store'
-import { REFUSAL, serve } from '~test/api'
+import { REFUSAL, serve } from '~test/requests'
 import { createTestPlatform, type TestPlatform } from '~test/platform'
 import { testPage } from '~test/pages/log'
 import { server } from '~test/server'
@@ -110,7 +110,7 @@ describe('requests', () => {
   ] as const)('%s with kind %s goes as %s', async (method, kind, type) => {
     const sent = serve()
     await WXAJAX('', '/x', method, method === 'delete' ? undefined : { a: 1 }, kind)
-    expect(sent[0]).toMatchObject({ method: method.toUpperCase(), type })
+    expect(sent[0]).toMatchObject({ method: method.toUpperCase(), contentType: type })
   })
 
   it('sends get data as query values and the token unchanged on the token path only', async () => {

@@ -5,6 +5,7 @@ import { baseUrl, districtServiceUrl, geocoderServiceUrl, mapServiceKey } from '
 import { installPlatform } from '@/platform'
 import { db } from '~mock/index'
 import { createTestPlatform, type TestPlatform } from '~test/platform'
+import { recordRequests, stopRecording } from '~test/requests'
 import { server } from '~test/server'
 import { tabBarLists, useAppStore } from './index'
 
@@ -88,9 +89,7 @@ describe('the user record', () => {
   })
 
   it('clears the record at once with true, sending nothing', async () => {
-    const sent: string[] = []
-    const listener = ({ request }: { request: Request }) => void sent.push(request.url)
-    server.events.on('request:start', listener)
+    const sent = recordRequests()
     try {
       platform.shell.setStorageSync('Authorization', 'tok')
       const store = freshStore()
@@ -100,7 +99,7 @@ describe('the user record', () => {
       expect(sent).toEqual([])
       expect(platform.callsOf('shell.request')).toEqual([])
     } finally {
-      server.events.removeListener('request:start', listener)
+      stopRecording()
     }
   })
 

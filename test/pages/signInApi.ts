@@ -2,51 +2,6 @@ import { http, HttpResponse } from 'msw'
 import { baseUrl } from '@/common/settings'
 import { server } from '../server'
 
-/** One request the fake API received. */
-export interface SentRequest {
-  method: string
-  /** The path below the API prefix. */
-  path: string
-  auth: string | null
-  contentType: string | null
-  body: string
-  json: any
-}
-
-const gateway = new URL(baseUrl, 'http://x').pathname
-
-/** Records every request to the API (after the handlers answered), in order. */
-export function recordRequests(): SentRequest[] {
-  const sent: SentRequest[] = []
-  const onStart = async ({ request }: { request: Request }) => {
-    const u = new URL(request.url)
-    if (!u.pathname.startsWith(gateway)) return
-    const entry: SentRequest = {
-      method: request.method,
-      path: decodeURIComponent(u.pathname.slice(gateway.length)),
-      auth: request.headers.get('Authorization'),
-      contentType: request.headers.get('content-type'),
-      body: '',
-      json: undefined,
-    }
-    sent.push(entry)
-    if (request.method !== 'GET') {
-      entry.body = await request.clone().text()
-      try {
-        entry.json = JSON.parse(entry.body)
-      } catch {
-        entry.json = undefined
-      }
-    }
-  }
-  server.events.on('request:start', onStart)
-  return sent
-}
-
-export function stopRecording() {
-  server.events.removeAllListeners('request:start')
-}
-
 export const envelope = (data: unknown, code = 200, msg = '操作成功') => HttpResponse.json({ code, msg, data })
 
 /** The answers of the sign-in operations the login flows call, each replaceable per test. */

@@ -8,8 +8,9 @@ import { useAppStore } from '@/store'
 import { db } from '~mock/db'
 import { mountPage, type MountedPage } from '~test/mount'
 import { testPage } from '~test/pages/log'
-import { envelope, LOGIN, recordRequests, serveSignIn, stopRecording, type SentRequest } from '~test/pages/signInApi'
+import { envelope, LOGIN, serveSignIn } from '~test/pages/signInApi'
 import { createTestPlatform, type TestPlatform } from '~test/platform'
+import { recordRequests, stopRecording, type SentRequest } from '~test/requests'
 
 const HOST = 'test/loginHost'
 const pages = [

@@ -7,7 +7,7 @@ import { todayText } from '@/composables/useDayKey'
 import { db } from '~mock/db'
 import { mountPage, type MountedPage } from '~test/mount'
 import { testPage } from '~test/pages/log'
-import { recordRequests, stopRecording, type SentRequest } from '~test/pages/signInApi'
+import { recordRequests, stopRecording, type SentRequest } from '~test/requests'
 import { server } from '~test/server'
 
 const HOST = 'test/guideHost'

@@ -7,28 +7,12 @@ import { useAppStore } from '@/store'
 import { db } from '~mock/index'
 import { mountPage } from '~test/mount'
 import { testPage } from '~test/pages/log'
+import { recordRequests } from '~test/requests'
 import { server } from '~test/server'
 
-interface Sent {
-  path: string
-  auth: string | null
-  body: string
-}
-
 const LIST = '/recruit/getRecommendationListPage'
-const gateway = new URL(baseUrl).pathname
 const SEVEN = '钢筋工,油漆,焊工,瓦工,电工,架子工,小工'
 const ACCENT = /#ff6201|rgb\(255,\s*98,\s*1\)/i
-
-/** Every request the page sends, as the fake server receives it. */
-function record(): Sent[] {
-  const sent: Sent[] = []
-  server.events.on('request:start', async ({ request }) => {
-    const u = new URL(request.url)
-    sent.push({ path: u.pathname.slice(gateway.length) + u.search, auth: request.headers.get('Authorization'), body: await request.clone().text() })
-  })
-  return sent
-}
 
 afterEach(() => {
   server.events.removeAllListeners()
@@ -62,14 +46,14 @@ async function openFind(options: { storage?: Record<string, unknown>; token?: st
 
 describe('job search page', () => {
   it('searches a word: exact request without a token, highlighted cards, history and the post page', async () => {
-    const sent = record()
+    const sent = recordRequests()
     const f = await openFind({ storage: { SearchHistory: SEVEN }, token: 'tok-1' })
     expect(f.view().findAll('.find__word').map((w) => w.text())).toEqual(['钢筋工', '油漆', '焊工', '瓦工', '电工'])
 
     await f.searchFor('木工')
 
-    expect(sent).toEqual([{
-      path: `${LIST}?pageNum=1&pageSize=10`,
+    expect(sent).toMatchObject([{
+      url: `${LIST}?pageNum=1&pageSize=10`,
       auth: null,
       body: '{"recruitTitle":"木工","workId":null,"provinceId":"","cityId":"","areaId":"","level":null,"treatmentType":null,'
         + '"authStatus":null,"enterPriseAuthFlag":null,"settlementMethod":null,"hiringInterval":null}',
@@ -104,7 +88,7 @@ describe('job search page', () => {
     await flushPromises()
     expect((f.input().element as HTMLInputElement).value).toBe('木工')
     expect(f.platform.shell.getStorageSync('SearchHistory')).toBe('木工,瓦工,电工')
-    const sent = record()
+    const sent = recordRequests()
     await f.type('木地板')
     await f.view().find('button.find__go').trigger('click')
     await flushPromises()
@@ -118,7 +102,7 @@ describe('job search page', () => {
   })
 
   it('an empty search asks for every post and leaves the history alone', async () => {
-    const sent = record()
+    const sent = recordRequests()
     const f = await openFind({ storage: { SearchHistory: '瓦工,木工' } })
     await f.searchFor('')
     expect(JSON.parse(sent[0].body).recruitTitle).toBe('')
@@ -142,7 +126,7 @@ describe('job search page', () => {
   })
 
   it('pages down to the end of the list', async () => {
-    const sent = record()
+    const sent = recordRequests()
     const f = await openFind()
     await f.searchFor('木工')
     await f.reachEnd()
@@ -151,7 +135,7 @@ describe('job search page', () => {
     expect(f.cards()).toHaveLength(26)
     expect(f.footer().text()).toBe('我是有底线的')
     await f.reachEnd()
-    expect(sent.map((s) => s.path)).toEqual([1, 2, 3].map((n) => `${LIST}?pageNum=${n}&pageSize=10`))
+    expect(sent.map((s) => s.url)).toEqual([1, 2, 3].map((n) => `${LIST}?pageNum=${n}&pageSize=10`))
     expect(new Set(sent.map((s) => JSON.parse(s.body).recruitTitle))).toEqual(new Set(['木工']))
   })
 
@@ -192,7 +176,7 @@ describe('job search page under faults', () => {
     expect(f.footer().exists()).toBe(false)
     const retry = f.view().find('button.list-footer--retry')
     expect(retry.text()).toBe('加载失败，点击重试')
-    const sent = record()
+    const sent = recordRequests()
     await retry.trigger('click')
     await flushPromises()
     expect(f.cards()).toHaveLength(20)
@@ -202,7 +186,7 @@ describe('job search page under faults', () => {
     await f.reachEnd()
     expect(f.cards()).toHaveLength(20)
     await f.reachEnd()
-    expect(sent.map((s) => s.path)).toEqual([2, 3, 3].map((n) => `${LIST}?pageNum=${n}&pageSize=10`))
+    expect(sent.map((s) => s.url)).toEqual([2, 3, 3].map((n) => `${LIST}?pageNum=${n}&pageSize=10`))
     expect(f.cards()).toHaveLength(26)
   })
 
@@ -242,11 +226,11 @@ describe('job search page under faults', () => {
     await f.searchFor('木工')
     await f.reachEnd()
     expect(f.cards()).toHaveLength(20)
-    const sent = record()
+    const sent = recordRequests()
     const pull = f.view().findAllComponents(VanPullRefresh).find((c: VueWrapper) => c.classes().includes('find__results'))!
     pull.vm.$emit('refresh')
     await flushPromises()
-    expect(sent.map((s) => s.path)).toEqual([`${LIST}?pageNum=1&pageSize=10`])
+    expect(sent.map((s) => s.url)).toEqual([`${LIST}?pageNum=1&pageSize=10`])
     expect(f.cards()).toHaveLength(10)
     expect(f.footer().text()).toBe('加载中...')
   })

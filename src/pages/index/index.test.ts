@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { PullRefresh as VanPullRefresh } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getApp } from '@/app/app'
-import { baseUrl, geocoderServiceUrl } from '@/common/settings'
+import { geocoderServiceUrl } from '@/common/settings'
 import { todayText } from '@/composables/useDayKey'
 import type { NumberAuthResult } from '@/platform'
 import { oneTapToken } from '@/platform/browser/demo'
@@ -13,6 +13,7 @@ import { api, ok } from '~mock/envelope'
 import { mountPage, type MountedPage } from '~test/mount'
 import { testPage } from '~test/pages/log'
 import { createTestPlatform, type TestPlatform } from '~test/platform'
+import { recordRequests, type SentRequest } from '~test/requests'
 import { server } from '~test/server'
 
 const LATEST = '/recruit/getRecommendationListPage'
@@ -22,39 +23,10 @@ const GREY = /#666666|rgb\(102,\s*102,\s*102\)/i
 // the pages the home opens that are not built yet
 const STAND_INS = ['pagestwo/recruit/index', 'pagestwo/identity/index', 'pagestwo/discuss/index', 'test/away'].map((p) => testPage(p))
 
-interface Sent {
-  method: string
-  /** Below the API prefix, with the query. */
-  path: string
-  auth: string | null
-  json: any
-}
-
-const gateway = new URL(baseUrl).pathname
-
-/** Every API request, as the fake server receives it. */
-function record(): Sent[] {
-  const all: Sent[] = []
-  server.events.on('request:start', async ({ request }) => {
-    const u = new URL(request.url)
-    if (!u.pathname.startsWith(gateway)) return
-    const entry: Sent = { method: request.method, path: u.pathname.slice(gateway.length) + u.search, auth: request.headers.get('Authorization'), json: undefined }
-    all.push(entry)
-    if (request.method !== 'POST') return
-    const text = await request.clone().text()
-    try {
-      entry.json = JSON.parse(text)
-    } catch {
-      entry.json = text
-    }
-  })
-  return all
-}
-
-let sent: Sent[]
+let sent: SentRequest[]
 beforeEach(() => {
   db.reset()
-  sent = record()
+  sent = recordRequests()
   // the badge polling of a login is the app's, not the home's
   vi.spyOn(getApp(), 'setBadge').mockImplementation(() => {})
 })
@@ -134,8 +106,8 @@ describe('worker home, as a guest', () => {
     expect(h.activeTab()).toBe('建筑木工/铝模...')
     expect(h.areaText()).toBe('全国')
     expect(h.button('筛选').attributes('style')).toMatch(GREY)
-    expect(lists()).toEqual([
-      { method: 'POST', path: `${LATEST}?pageNum=1&pageSize=10`, auth: null, json: { workId: 8, frontPage: 1 } },
+    expect(lists()).toMatchObject([
+      { method: 'POST', url: `${LATEST}?pageNum=1&pageSize=10`, auth: null, json: { workId: 8, frontPage: 1 } },
     ])
     expect(h.cards()).toHaveLength(10)
     const first = h.cards()[0]
@@ -322,7 +294,7 @@ describe('worker home, logged in', () => {
     expect([infos(), lists().length]).toEqual([1, 1])
     await h.awayAndBack()
     expect([infos(), lists().length]).toEqual([2, 2])
-    expect(lastList().path).toBe(`${LATEST}?pageNum=1&pageSize=10`)
+    expect(lastList().url).toBe(`${LATEST}?pageNum=1&pageSize=10`)
   })
 
   it('loads nothing on a show whose work-type tree cannot be loaded', async () => {
@@ -344,17 +316,17 @@ describe('worker home, logged in', () => {
   it('pages on to the end; a failed page keeps the rows and its number, and is asked for again', async () => {
     const h = await openHome({ as: 'worker' })
     await h.reachEnd()
-    expect(lastList().path).toBe(`${LATEST}?pageNum=2&pageSize=10`)
+    expect(lastList().url).toBe(`${LATEST}?pageNum=2&pageSize=10`)
     expect(h.cards()).toHaveLength(20)
 
     server.use(http.post(api(LATEST), () => HttpResponse.json({ code: 500, msg: '服务器繁忙', data: null }), { once: true }))
     await h.reachEnd()
-    expect(lastList().path).toBe(`${LATEST}?pageNum=3&pageSize=10`)
+    expect(lastList().url).toBe(`${LATEST}?pageNum=3&pageSize=10`)
     expect(h.cards()).toHaveLength(20)
     expect(h.platform.toasts.map((t) => t.title)).toContain('服务器繁忙')
     expect(h.platform.feedback.state.kind).toBe('toast')
     await h.click('.list-footer--retry')
-    expect(lastList().path).toBe(`${LATEST}?pageNum=3&pageSize=10`)
+    expect(lastList().url).toBe(`${LATEST}?pageNum=3&pageSize=10`)
     expect(h.cards()).toHaveLength(30)
 
     for (let i = 0; i < 5 && h.footer() !== '暂无更多'; i++) await h.reachEnd()
@@ -376,7 +348,7 @@ describe('worker home, logged in', () => {
     expect(lists()).toHaveLength(2)
     await vi.waitFor(() => expect(lists()).toHaveLength(3), { timeout: 2000 })
     await flushPromises()
-    expect(lastList().path).toBe(`${LATEST}?pageNum=1&pageSize=10`)
+    expect(lastList().url).toBe(`${LATEST}?pageNum=1&pageSize=10`)
     expect(refresher.props('modelValue')).toBe(false)
     expect(h.cards()).toHaveLength(10)
   })
@@ -422,7 +394,7 @@ describe('worker home: the nearby list', () => {
     const h = await openNearby()
     expect(h.platform.callsOf('bridge.requestAndroidPermissions')).toEqual([[['android.permission.ACCESS_FINE_LOCATION']]])
     expect(h.platform.callsOf('shell.getLocation')[0]).toEqual([{ type: 'gcj02', geocode: true, highAccuracyExpireTime: 3000 }])
-    expect(lastList()).toMatchObject({ path: `${NEARBY}?pageNum=1&pageSize=10` })
+    expect(lastList()).toMatchObject({ url: `${NEARBY}?pageNum=1&pageSize=10` })
     expect(lastList().json).toEqual({ workId: 8, cityId: '330100', areaId: '330106', lat: 30.259242, lng: 120.130396, frontPage: 1 })
     expect(h.button('附近').classes()).toContain('home__mode--on')
     expect(h.areaText()).toBe('浙江省杭州市西湖区文三路90号东部软件园')
@@ -451,7 +423,7 @@ describe('worker home: the nearby list', () => {
     })
     h.platform.shell.setStorageSync('Authorization', db.issueToken(worker()))
     await h.reachEnd()
-    expect(lastList().path).toBe(`${NEARBY}?pageNum=2&pageSize=10`)
+    expect(lastList().url).toBe(`${NEARBY}?pageNum=2&pageSize=10`)
     expect(geocoded).toEqual(['30.259242,120.130396'])
   })
 

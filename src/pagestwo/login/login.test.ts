@@ -13,7 +13,7 @@ import { DEMO_WEIXIN_UNION_ID, pushIds } from '~mock/handlers/login'
 import { mountPage, type MountedPage } from '~test/mount'
 import { createTestPlatform, type TestPlatform } from '~test/platform'
 import { testPage } from '~test/pages/log'
-import { recordRequests, stopRecording, type SentRequest } from '~test/pages/signInApi'
+import { recordRequests, stopRecording, type SentRequest } from '~test/requests'
 import { server } from '~test/server'
 
 const LOGIN = 'pagestwo/login/login'
