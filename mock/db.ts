@@ -13,6 +13,21 @@ export interface DemoUser {
   record: Record<string, any>
 }
 
+/** A worker's application to a job post. */
+export interface DemoApplication {
+  id: number
+  /** The job post applied to. */
+  recruitId: number
+  /** The applying worker's user id. */
+  userId: number
+  /** 3 pending, 4 unfit, 5 closed, 8 hired. */
+  status: 3 | 4 | 5 | 8
+  /** 1 the apply button, 2 the automatic application after a paid contact. */
+  applyChannel: number
+  createTime: string
+  updateTime: string
+}
+
 type Reset = () => void
 const resets: Reset[] = []
 
@@ -32,6 +47,8 @@ export const db = {
   recruiters: [] as DemoRecruiter[],
   /** Workers whom recruiters find in lists. */
   workers: [] as DemoWorker[],
+  /** Applications of the demo's workers, newest first; pages that list them seed theirs with onReset. */
+  applications: [] as DemoApplication[],
   reset() {
     for (const fn of resets) fn()
   },
@@ -61,6 +78,7 @@ export const db = {
 
 onReset(() => {
   db.tokens.clear()
+  db.applications = []
 })
 
 onReset(() => {
