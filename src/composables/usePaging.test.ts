@@ -86,6 +86,21 @@ describe('usePaging', () => {
     expect(p.isNoData.value).toBe(reset === 'clear')
   })
 
+  it.each<['clear' | 'replace']>([['clear'], ['replace']])('with firstPageFailure, a failed page 1 in %s mode is a failure to retry, not an empty list', async (reset) => {
+    const { p, asked, scripted, ns } = paging(10, { reset, firstPageFailure: true })
+    scripted.push(() => Promise.reject({ code: 500 }))
+    await p.reload()
+    expect([p.failed.value, p.isNoData.value, ns()]).toEqual([true, false, []])
+    await p.next()
+    await p.retry()
+    expect([p.failed.value, ns().length]).toEqual([false, 10])
+    expect(asked).toEqual([1, 1])
+    // with rows held, a failed reload keeps them (replace) and is no failure state
+    scripted.push(() => Promise.reject({ code: 500 }))
+    await p.reload()
+    expect([p.failed.value, p.isNoData.value]).toEqual(reset === 'clear' ? [true, false] : [false, false])
+  })
+
   it('drops an answer that a newer reload has overtaken', async () => {
     const { p, scripted, ns } = paging(10)
     let release!: () => void

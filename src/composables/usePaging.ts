@@ -35,6 +35,11 @@ export interface PagingOptions<T> {
   canPage?: () => boolean
   /** ms between a pull-down and its reload. */
   refreshDelay?: number
+  /**
+   * A failed page 1 that leaves no rows shows as a failed load (`failed`, and `retry` asks for page 1 again)
+   * rather than as an empty list.
+   */
+  firstPageFailure?: boolean
 }
 
 /** Paging state of a list page, in the names the list pages use. */
@@ -86,6 +91,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   let generation = 0
   let pending: number | null = null
   let refreshRuns = false
+  let failedFirst = false
 
   async function fetch(pageNum: number, fresh: boolean) {
     if (fresh) {
@@ -107,6 +113,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
       if (mine !== generation) return
       if (options.overlay) shell.hideLoading()
       if (!fresh) failed.value = true
+      else if (options.firstPageFailure && !rows.value.length) failed.value = failedFirst = true
       settle(mine)
       return
     }
@@ -120,7 +127,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     rows.value = pageNum === 1 ? got : [...rows.value, ...got]
     page.current = pageNum
     page.total = Number(answer?.total) || 0
-    failed.value = false
+    failed.value = failedFirst = false
     if (page.total <= rows.value.length) loadingText.value = endText
     // a list that ended before and has more rows now must not go on saying it has none
     else if (loadingText.value === endText) loadingText.value = firstText
@@ -132,11 +139,11 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     pending = null
     isLoading.value = false
     refreshing.value = false
-    if (counted) isNoData.value = rows.value.length === 0
+    if (counted) isNoData.value = rows.value.length === 0 && !failed.value
   }
 
   async function reload() {
-    failed.value = false
+    failed.value = failedFirst = false
     await fetch(1, true)
   }
 
@@ -169,7 +176,8 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   }
 
   async function retry() {
-    await next()
+    if (failedFirst) await reload()
+    else await next()
   }
 
   return { rows, page, isLoading, refreshing, isNoData, loadingText, failed, finished, reload, next, refresh, retry }
