@@ -136,6 +136,7 @@ export const routes = {
   bindUser: 'pagestwo/login/bind_user',
   guide: 'pagestwo/guide/index',
   jobDetail: 'pagestwo/recruit/index',
+  course: 'pages/train/videoDetailed',
   update: UPDATE_PAGE,
 } as const satisfies Record<string, PagePath>
 

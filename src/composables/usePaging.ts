@@ -50,6 +50,8 @@ export interface Paging<T> {
   loadingText: Ref<string>
   /** The last further page failed; reaching the end again, or `retry`, asks for it again. */
   failed: Ref<boolean>
+  /** The last load of page 1 failed, so the rows shown are no answer; `retry` loads page 1 again. */
+  firstFailed: Ref<boolean>
   /** Every row the server counts is shown. */
   finished: Readonly<Ref<boolean>>
   /** Loads page 1. */
@@ -58,7 +60,7 @@ export interface Paging<T> {
   next(): Promise<void>
   /** Pull-down refresh: reloads page 1 unless a refresh runs. */
   refresh(): Promise<void>
-  /** Asks again for the page that failed. */
+  /** Asks again for the page that failed (page 1 after `firstFailed`). */
   retry(): Promise<void>
 }
 
@@ -81,6 +83,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   const firstText = options.loadingText ?? pagingText
   const loadingText = ref(firstText)
   const failed = ref(false)
+  const firstFailed = ref(false)
   const finished = computed(() => !(page.total > rows.value.length))
   // each load takes a number; only the answer of the newest reload (or of a page asked for after it) counts
   let generation = 0
@@ -107,6 +110,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
       if (mine !== generation) return
       if (options.overlay) shell.hideLoading()
       if (!fresh) failed.value = true
+      else firstFailed.value = true
       settle(mine)
       return
     }
@@ -137,6 +141,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
 
   async function reload() {
     failed.value = false
+    firstFailed.value = false
     await fetch(1, true)
   }
 
@@ -169,8 +174,9 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   }
 
   async function retry() {
-    await next()
+    if (firstFailed.value) await reload()
+    else await next()
   }
 
-  return { rows, page, isLoading, refreshing, isNoData, loadingText, failed, finished, reload, next, refresh, retry }
+  return { rows, page, isLoading, refreshing, isNoData, loadingText, failed, firstFailed, finished, reload, next, refresh, retry }
 }
