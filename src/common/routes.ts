@@ -137,6 +137,7 @@ export const routes = {
   guide: 'pagestwo/guide/index',
   jobDetail: 'pagestwo/recruit/index',
   applicationDetail: 'worker/details/index',
+  course: 'pages/train/videoDetailed',
   update: UPDATE_PAGE,
 } as const satisfies Record<string, PagePath>
 

@@ -101,6 +101,17 @@ describe('usePaging', () => {
     expect([p.failed.value, p.isNoData.value]).toEqual(reset === 'clear' ? [true, false] : [false, false])
   })
 
+  it('marks a failed page 1 apart from an empty one, and retry loads page 1 again', async () => {
+    const { p, asked, scripted, ns } = paging(30)
+    scripted.push(() => Promise.reject({ code: 500 }))
+    await p.reload()
+    expect([p.firstFailed.value, p.failed.value, ns().length]).toEqual([true, false, 0])
+    await p.retry()
+    expect([p.firstFailed.value, ns().length]).toEqual([false, 10])
+    await p.retry()
+    expect(asked).toEqual([1, 1, 2])
+  })
+
   it('drops an answer that a newer reload has overtaken', async () => {
     const { p, scripted, ns } = paging(10)
     let release!: () => void

@@ -55,6 +55,8 @@ export interface Paging<T> {
   loadingText: Ref<string>
   /** The last further page failed; reaching the end again, or `retry`, asks for it again. */
   failed: Ref<boolean>
+  /** The last load of page 1 failed, so the rows shown are no answer; `retry` loads page 1 again. */
+  firstFailed: Ref<boolean>
   /** Every row the server counts is shown. */
   finished: Readonly<Ref<boolean>>
   /** Loads page 1. */
@@ -63,7 +65,7 @@ export interface Paging<T> {
   next(): Promise<void>
   /** Pull-down refresh: reloads page 1 unless a refresh runs. */
   refresh(): Promise<void>
-  /** Asks again for the page that failed. */
+  /** Asks again for the page that failed (page 1 after `firstFailed`). */
   retry(): Promise<void>
 }
 
@@ -86,12 +88,12 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   const firstText = options.loadingText ?? pagingText
   const loadingText = ref(firstText)
   const failed = ref(false)
+  const firstFailed = ref(false)
   const finished = computed(() => !(page.total > rows.value.length))
   // each load takes a number; only the answer of the newest reload (or of a page asked for after it) counts
   let generation = 0
   let pending: number | null = null
   let refreshRuns = false
-  let failedFirst = false
 
   async function fetch(pageNum: number, fresh: boolean) {
     if (fresh) {
@@ -113,7 +115,10 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
       if (mine !== generation) return
       if (options.overlay) shell.hideLoading()
       if (!fresh) failed.value = true
-      else if (options.firstPageFailure && !rows.value.length) failed.value = failedFirst = true
+      else {
+        firstFailed.value = true
+        if (options.firstPageFailure && !rows.value.length) failed.value = true
+      }
       settle(mine)
       return
     }
@@ -127,7 +132,8 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     rows.value = pageNum === 1 ? got : [...rows.value, ...got]
     page.current = pageNum
     page.total = Number(answer?.total) || 0
-    failed.value = failedFirst = false
+    failed.value = false
+    firstFailed.value = false
     if (page.total <= rows.value.length) loadingText.value = endText
     // a list that ended before and has more rows now must not go on saying it has none
     else if (loadingText.value === endText) loadingText.value = firstText
@@ -143,7 +149,8 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   }
 
   async function reload() {
-    failed.value = failedFirst = false
+    failed.value = false
+    firstFailed.value = false
     await fetch(1, true)
   }
 
@@ -176,9 +183,9 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   }
 
   async function retry() {
-    if (failedFirst) await reload()
+    if (firstFailed.value) await reload()
     else await next()
   }
 
-  return { rows, page, isLoading, refreshing, isNoData, loadingText, failed, finished, reload, next, refresh, retry }
+  return { rows, page, isLoading, refreshing, isNoData, loadingText, failed, firstFailed, finished, reload, next, refresh, retry }
 }

@@ -23,8 +23,8 @@ async function openFind(storage: Record<string, unknown> = {}) {
   })
   const view = () => page.view()
   const searchFor = async (words: string) => {
-    await view().find('input.find__input').setValue(words)
-    await view().find('form.find__bar').trigger('submit')
+    await view().find('input.search-bar__input').setValue(words)
+    await view().find('form.search-bar').trigger('submit')
     await flushPromises()
   }
   const cards = () => view().findAll('.work-info')
@@ -94,7 +94,7 @@ describe('application search', () => {
   it('pages through 25 matches to 我是有底线的, continuing the search it started', async () => {
     const f = await openFind()
     await f.searchFor('木工')
-    await f.view().find('input.find__input').setValue('木')
+    await f.view().find('input.search-bar__input').setValue('木')
     await f.reachEnd()
     expect(f.cards()).toHaveLength(20)
     await f.reachEnd()
