@@ -1,12 +1,13 @@
 import { appSettings } from '@/common/settings'
 import { pages as appPages } from '@/pages'
 import { createShellCore } from '@/platform/core'
-import { registerTempFile } from '@/platform/http'
+import { createRecordingContext } from '@/platform/canvas'
+import { registerTempFile, tempFile } from '@/platform/http'
 import type { Platform } from '@/platform'
 import type { PageDef } from '@/platform/stack'
 import { memoryBackend } from '@/platform/storage'
 import type {
-  AudioPlayer, Bridge, ChooseImageResult, ChooseVideoResult, ChosenLocation, LocationResult, ModalOptions, ModalResult,
+  AudioPlayer, Bridge, CanvasStep, ChooseImageResult, ChooseVideoResult, ChosenLocation, LocationResult, ModalOptions, ModalResult,
   NetworkStatus, NetworkType, NumberAuthPlugin, NumberAuthResult, OAuthResult, PaymentResult, Plugins, PushEvent, PushPlugin, Recorder,
   Shell, SystemInfo, ToastOptions, WebViewMessageHandler,
 } from '@/platform/types'
@@ -62,6 +63,19 @@ export interface TestPlatform extends Platform {
   fakeFile(name: string, size: number): { path: string; size: number; name: string }
   /** Every audio player the app has created, oldest first. */
   audioPlayers: TestAudioPlayer[]
+  /** Every canvas drawing painted, in order: the canvas (its id) and the steps of one `draw`. */
+  drawings: Array<{ canvas: string; steps: CanvasStep[] }>
+}
+
+/** The size of a PNG (read from its header) or a JPEG (left 0 × 0); null for a file that is no picture. */
+function pictureSize(bytes: Uint8Array): { width: number; height: number } | null {
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
+  if (bytes.length >= 24 && png.every((b, i) => bytes[i] === b)) {
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength)
+    return { width: view.getUint32(16), height: view.getUint32(20) }
+  }
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return { width: 0, height: 0 }
+  return null
 }
 
 /** The test's audio player: its times can be set, and `emit` fires one of its events ("timeUpdate", "ended", ...). */
@@ -183,7 +197,22 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       if (!t.chosenLocation) throw { errMsg: 'chooseLocation:fail cancel' }
       return { ...t.chosenLocation }
     },
-    canvasToTempFilePath: async () => ({ tempFilePath: registerTempFile(new Blob(['png']), 'canvas.png') }),
+    canvasToTempFilePath: async (o) => {
+      const type = o.fileType === 'jpg' ? 'jpg' : 'png'
+      return { tempFilePath: registerTempFile(new Blob([type]), `canvas.${type}`) }
+    },
+    // a web address or a file of the app reads as a picture, as if downloaded; a temp file by what it holds
+    async getImageInfo(o: { src: string }) {
+      const file = tempFile(o.src)
+      if (!file) return { width: 200, height: 200, path: o.src }
+      const size = pictureSize(new Uint8Array(await file.blob.arrayBuffer()))
+      if (!size) throw { errMsg: 'getImageInfo:fail the file is not a picture' }
+      return { ...size, path: o.src }
+    },
+    createCanvasContext(canvas: HTMLCanvasElement | string) {
+      const name = typeof canvas === 'string' ? canvas : canvas.id
+      return createRecordingContext(async (steps) => void t.drawings.push({ canvas: name, steps }))
+    },
     onWebViewMessage(frame: unknown, handler: WebViewMessageHandler) {
       webViewHandlers.set(frame, handler)
       return () => webViewHandlers.delete(frame)
@@ -282,6 +311,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     fakeFile(name: string, size: number) {
       return { path: registerTempFile(new Blob(['x']), name), size, name }
     },
+    drawings: [],
   })
   Object.defineProperties(t, {
     toasts: { get: () => names('shell.showToast').map((a) => a[0]) },

@@ -15,3 +15,15 @@ export interface ListPage<T> {
   list?: T[] | null
   total?: number | null
 }
+
+/** Whether an answer holds a record: an object, not a text or a list. */
+export function isRecordAnswer<T>(answer: T): answer is NonNullable<T> {
+  return typeof answer === 'object' && answer !== null && !Array.isArray(answer)
+}
+
+/** Whether an answer is a page of a list: a record whose rows under `key`, when it has any, are a list. */
+export function isListPage(answer: unknown, key: 'rows' | 'records' | 'list'): boolean {
+  if (!isRecordAnswer(answer)) return false
+  const rows = (answer as Record<string, unknown>)[key]
+  return rows === undefined || rows === null || Array.isArray(rows)
+}

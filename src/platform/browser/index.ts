@@ -11,6 +11,7 @@ import { createHostControl, type HostControl } from './host'
 import { platformFromAddress, systemInfo } from './layout'
 import { deviceLocation, pickLocation } from './location'
 import { canvasToTempFile, chooseImage, chooseVideo, createAudioPlayer, createRecorder, saveImage } from './media'
+import { createCanvasContext, getImageInfo } from './pictures'
 import {
   createFileShareStandIn, createNumberAuthStandIn, createPushStandIn, createUpdateStandIn, type PushStandIn, type UpdateStandIn,
 } from './plugins'
@@ -192,6 +193,8 @@ export function createBrowserPlatform(pages: PageDef[], settings: AppSettings, o
     },
     chooseLocation: (o = {}) => pickLocation(ui, { latitude: o.latitude ?? lastPosition?.latitude, longitude: o.longitude ?? lastPosition?.longitude }),
     canvasToTempFilePath: canvasToTempFile,
+    getImageInfo,
+    createCanvasContext,
 
     onWebViewMessage(frame: unknown, handler: WebViewMessageHandler) {
       const iframe = iframeOf(frame)

@@ -1,8 +1,8 @@
-// The worker home's rules that need no screen: the list query, the area label, the work-type tabs, the texts
-// of a card and of the list's footer.
+// The worker home's rules that need no screen: the list query, the area label, the work-type tabs, the text
+// of the list's footer.
 import { flatten, type WorkTypeEntry } from '@/features/work-type/choice'
 import type { AreaEntry, AreaRef } from '@/records/area'
-import { cityName, compactQuery, nearbyCityId, type JobPost, type JobQuery } from '@/records/job'
+import { compactQuery, nearbyCityId, type JobPost, type JobQuery } from '@/records/job'
 import { workTypeIds } from '@/records/user'
 import type { PositionEntry, WorkTypeNode } from '@/store'
 import { filterQuery, type JobFilter } from '../jobFilter'
@@ -114,11 +114,6 @@ export function workTabsOf(workerWork: string | null | undefined, tree: readonly
 export function tabLabel(name: string): string {
   const chars = Array.from(name)
   return chars.length > 5 ? `${chars.slice(0, 7).join('')}...` : name
-}
-
-/** The place at the card's top right: the city ("城区" read as "市"), "-" and the district. */
-export function placeText(row: JobPost): string {
-  return `${cityName(row.city)}-${row.area ?? ''}`
 }
 
 /** Where the recommendation divider goes (the first recommended row) and what it says; null for none. */
