@@ -35,6 +35,11 @@ export interface PagingOptions<T> {
   canPage?: () => boolean
   /** ms between a pull-down and its reload. */
   refreshDelay?: number
+  /**
+   * A page 1 that failed, or any page whose answer holds no list of rows, is a failure to retry (`failed`) rather
+   * than an empty list: `isNoData` is left false.
+   */
+  showFailure?: boolean
 }
 
 /** Paging state of a list page, in the names the list pages use. */
@@ -86,6 +91,8 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   let generation = 0
   let pending: number | null = null
   let refreshRuns = false
+  // the page that failed last, for `retry`
+  let failedPage = 0
 
   async function fetch(pageNum: number, fresh: boolean) {
     if (fresh) {
@@ -106,14 +113,17 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
       // the HTTP client has told the user; the rows stay, and a further page can be asked for again
       if (mine !== generation) return
       if (options.overlay) shell.hideLoading()
-      if (!fresh) failed.value = true
-      settle(mine)
+      fail(mine, pageNum, fresh)
       return
     }
     if (mine !== generation) return
     if (options.overlay) shell.hideLoading()
     if (answer === SKIPPED) {
       settle(mine, false)
+      return
+    }
+    if (options.showFailure && !Array.isArray(answer?.rows)) {
+      fail(mine, pageNum, fresh)
       return
     }
     const got = Array.isArray(answer?.rows) ? answer.rows.filter(isRow) : []
@@ -125,6 +135,15 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     // a list that ended before and has more rows now must not go on saying it has none
     else if (loadingText.value === endText) loadingText.value = firstText
     settle(mine)
+  }
+
+  function fail(mine: number, pageNum: number, fresh: boolean) {
+    failedPage = pageNum
+    if (!fresh || options.showFailure) failed.value = true
+    if (options.showFailure) {
+      isNoData.value = false
+      settle(mine, false)
+    } else settle(mine)
   }
 
   function settle(mine: number, counted = true) {
@@ -169,7 +188,8 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   }
 
   async function retry() {
-    await next()
+    if (failed.value && failedPage === 1) await reload()
+    else await next()
   }
 
   return { rows, page, isLoading, refreshing, isNoData, loadingText, failed, finished, reload, next, refresh, retry }
