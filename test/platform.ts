@@ -63,7 +63,12 @@ export interface TestPlatform extends Platform {
   storageMap: Map<string, string>
   /** A picked picture for imagePicks: a temp file of the given name and size. */
   fakeFile(name: string, size: number): { path: string; size: number; name: string }
+  /** Every audio player the app has created, oldest first. */
+  audioPlayers: TestAudioPlayer[]
 }
+
+/** The test's audio player: its times can be set, and `emit` fires one of its events ("timeUpdate", "ended", ...). */
+export type TestAudioPlayer = AudioPlayer & { currentTime: number; duration: number; emit(event: string): void }
 
 function take<T>(queue: Array<Answer<T>>, args: any[]): Promise<T> | undefined {
   if (!queue.length) return undefined
@@ -102,7 +107,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     const on = (k: string) => (cb: () => void) => void (cbs[k] ??= []).push(cb)
     const fire = (k: string) => cbs[k]?.forEach((cb) => cb())
     const player = {
-      src: '', startTime: 0, currentTime: 0, duration: 0, paused: true,
+      src: '', startTime: 0, currentTime: 0, duration: 0, paused: true, autoplay: false, loop: false, sessionCategory: '',
+      emit: fire,
       play() { player.paused = false; fire('play') },
       pause() { player.paused = true; fire('pause') },
       stop() { player.paused = true; fire('stop') },
@@ -111,6 +117,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       onPlay: on('play'), onPause: on('pause'), onStop: on('stop'), onEnded: on('ended'), onTimeUpdate: on('timeUpdate'),
       onCanplay: on('canplay'), onError: on('error'),
     }
+    t.audioPlayers.push(player as unknown as TestAudioPlayer)
     return player as unknown as AudioPlayer
   }
 
@@ -260,6 +267,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     callsOf: names,
     override: (name: string, fn: (...args: any[]) => any) => overrides.set(name, fn),
     modalAnswers: [], actionSheetAnswers: [], imagePicks: [], videoPicks: [], oauthAnswers: [], paymentAnswers: [],
+    audioPlayers: [],
     system: {
       platform: options.platform ?? 'android', screenWidth: 375, screenHeight: 812, windowWidth: 375, windowHeight: 812,
       statusBarHeight: 44, pixelRatio: 2, safeAreaInsets: { top: 44, right: 0, bottom: 34, left: 0 },

@@ -86,6 +86,32 @@ describe('usePaging', () => {
     expect(p.isNoData.value).toBe(reset === 'clear')
   })
 
+  it.each<['clear' | 'replace']>([['clear'], ['replace']])('with firstPageFailure, a failed page 1 in %s mode is a failure to retry, not an empty list', async (reset) => {
+    const { p, asked, scripted, ns } = paging(10, { reset, firstPageFailure: true })
+    scripted.push(() => Promise.reject({ code: 500 }))
+    await p.reload()
+    expect([p.failed.value, p.isNoData.value, ns()]).toEqual([true, false, []])
+    await p.next()
+    await p.retry()
+    expect([p.failed.value, ns().length]).toEqual([false, 10])
+    expect(asked).toEqual([1, 1])
+    // with rows held, a failed reload keeps them (replace) and is no failure state
+    scripted.push(() => Promise.reject({ code: 500 }))
+    await p.reload()
+    expect([p.failed.value, p.isNoData.value]).toEqual(reset === 'clear' ? [true, false] : [false, false])
+  })
+
+  it('marks a failed page 1 apart from an empty one, and retry loads page 1 again', async () => {
+    const { p, asked, scripted, ns } = paging(30)
+    scripted.push(() => Promise.reject({ code: 500 }))
+    await p.reload()
+    expect([p.firstFailed.value, p.failed.value, ns().length]).toEqual([true, false, 0])
+    await p.retry()
+    expect([p.firstFailed.value, ns().length]).toEqual([false, 10])
+    await p.retry()
+    expect(asked).toEqual([1, 1, 2])
+  })
+
   it('drops an answer that a newer reload has overtaken', async () => {
     const { p, scripted, ns } = paging(10)
     let release!: () => void
@@ -136,8 +162,8 @@ describe('usePaging', () => {
   it.each<[string, () => Promise<LoadResult<Row>>]>([
     ['a failed page 1', () => Promise.reject({ code: 500 })],
     ['an answer without a list of rows', () => Promise.resolve({ rows: 'x' as never, total: 3 })],
-  ])('with showFailure, %s is a failure to retry, never the empty list', async (_name, answer) => {
-    const { p, asked, scripted, ns } = paging(12, { showFailure: true, reset: 'clear' })
+  ])('with firstPageFailure, %s is a failure to retry, never the empty list', async (_name, answer) => {
+    const { p, asked, scripted, ns } = paging(12, { firstPageFailure: true, reset: 'clear' })
     scripted.push(answer)
     await p.reload()
     expect([p.failed.value, p.isNoData.value, ns().length]).toEqual([true, false, 0])

@@ -36,10 +36,10 @@ export interface PagingOptions<T> {
   /** ms between a pull-down and its reload. */
   refreshDelay?: number
   /**
-   * A page 1 that failed, or any page whose answer holds no list of rows, is a failure to retry (`failed`) rather
-   * than an empty list: `isNoData` is left false.
+   * A failed page 1 that leaves no rows shows as a failed load (`failed`, and `retry` asks for page 1 again)
+   * rather than as an empty list; an answer without a list of rows counts as failed.
    */
-  showFailure?: boolean
+  firstPageFailure?: boolean
 }
 
 /** Paging state of a list page, in the names the list pages use. */
@@ -55,6 +55,8 @@ export interface Paging<T> {
   loadingText: Ref<string>
   /** The last further page failed; reaching the end again, or `retry`, asks for it again. */
   failed: Ref<boolean>
+  /** The last load of page 1 failed, so the rows shown are no answer; `retry` loads page 1 again. */
+  firstFailed: Ref<boolean>
   /** Every row the server counts is shown. */
   finished: Readonly<Ref<boolean>>
   /** Loads page 1. */
@@ -63,7 +65,7 @@ export interface Paging<T> {
   next(): Promise<void>
   /** Pull-down refresh: reloads page 1 unless a refresh runs. */
   refresh(): Promise<void>
-  /** Asks again for the page that failed. */
+  /** Asks again for the page that failed (page 1 after `firstFailed`). */
   retry(): Promise<void>
 }
 
@@ -86,13 +88,12 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   const firstText = options.loadingText ?? pagingText
   const loadingText = ref(firstText)
   const failed = ref(false)
+  const firstFailed = ref(false)
   const finished = computed(() => !(page.total > rows.value.length))
   // each load takes a number; only the answer of the newest reload (or of a page asked for after it) counts
   let generation = 0
   let pending: number | null = null
   let refreshRuns = false
-  // the page that failed last, for `retry`
-  let failedPage = 0
 
   async function fetch(pageNum: number, fresh: boolean) {
     if (fresh) {
@@ -113,7 +114,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
       // the HTTP client has told the user; the rows stay, and a further page can be asked for again
       if (mine !== generation) return
       if (options.overlay) shell.hideLoading()
-      fail(mine, pageNum, fresh)
+      loadFailed(mine, fresh)
       return
     }
     if (mine !== generation) return
@@ -122,8 +123,9 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
       settle(mine, false)
       return
     }
-    if (options.showFailure && !Array.isArray(answer?.rows)) {
-      fail(mine, pageNum, fresh)
+    // an answer that holds no list of rows is no answer: it fails like a request that failed
+    if (options.firstPageFailure && !Array.isArray(answer?.rows)) {
+      loadFailed(mine, fresh)
       return
     }
     const got = Array.isArray(answer?.rows) ? answer.rows.filter(isRow) : []
@@ -131,19 +133,20 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     page.current = pageNum
     page.total = Number(answer?.total) || 0
     failed.value = false
+    firstFailed.value = false
     if (page.total <= rows.value.length) loadingText.value = endText
     // a list that ended before and has more rows now must not go on saying it has none
     else if (loadingText.value === endText) loadingText.value = firstText
     settle(mine)
   }
 
-  function fail(mine: number, pageNum: number, fresh: boolean) {
-    failedPage = pageNum
-    if (!fresh || options.showFailure) failed.value = true
-    if (options.showFailure) {
-      isNoData.value = false
-      settle(mine, false)
-    } else settle(mine)
+  function loadFailed(mine: number, fresh: boolean) {
+    if (!fresh) failed.value = true
+    else {
+      firstFailed.value = true
+      if (options.firstPageFailure && !rows.value.length) failed.value = true
+    }
+    settle(mine)
   }
 
   function settle(mine: number, counted = true) {
@@ -151,11 +154,12 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     pending = null
     isLoading.value = false
     refreshing.value = false
-    if (counted) isNoData.value = rows.value.length === 0
+    if (counted) isNoData.value = rows.value.length === 0 && !failed.value
   }
 
   async function reload() {
     failed.value = false
+    firstFailed.value = false
     await fetch(1, true)
   }
 
@@ -188,9 +192,9 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   }
 
   async function retry() {
-    if (failed.value && failedPage === 1) await reload()
+    if (firstFailed.value) await reload()
     else await next()
   }
 
-  return { rows, page, isLoading, refreshing, isNoData, loadingText, failed, finished, reload, next, refresh, retry }
+  return { rows, page, isLoading, refreshing, isNoData, loadingText, failed, firstFailed, finished, reload, next, refresh, retry }
 }

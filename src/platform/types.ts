@@ -206,6 +206,12 @@ export interface ChosenLocation {
 export interface AudioPlayer {
   src: string
   startTime: number
+  /** Plays by itself once the source can play. */
+  autoplay: boolean
+  /** Starts again from the beginning at the end. */
+  loop: boolean
+  /** The phone's audio session category ("soloAmbient", "playback", ...). */
+  sessionCategory: string
   readonly currentTime: number
   readonly duration: number
   readonly paused: boolean

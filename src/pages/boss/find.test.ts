@@ -16,8 +16,8 @@ async function openFind(options: { storage?: Record<string, unknown>; token?: st
   const page = await mountPage('pages/boss/find', { pages: [testPage('recruitment/worker/index')], ...options })
   const view = () => page.view()
   const searchFor = async (words: string) => {
-    await view().find('input.find__input').setValue(words)
-    await view().find('form.find__bar').trigger('submit')
+    await view().find('input.search-bar__input').setValue(words)
+    await view().find('form.search-bar').trigger('submit')
     await flushPromises()
   }
   const reachEnd = async () => {
@@ -45,7 +45,7 @@ describe('worker search page', () => {
       recruitList: JSON.stringify([{ provinceId: '330000', cityId: '330100', provinceName: '浙江省' }]),
     }
     const f = await openFind({ storage, token: db.issueToken(db.users.find((u) => u.id === 10002)!) })
-    expect(f.view().find('.find__input').attributes('placeholder')).toBe('搜索你想要的工人')
+    expect(f.view().find('.search-bar__input').attributes('placeholder')).toBe('搜索你想要的工人')
     expect(f.chips()).toEqual(['王', '李', '赵', '钱', '孙'])
 
     await f.searchFor('张')
@@ -78,7 +78,7 @@ describe('worker search page', () => {
     const f = await openFind({ storage: { SearchHistory: SEVEN } })
     await f.view().findAll('.find__word')[2].trigger('click')
     await flushPromises()
-    expect(f.view().find('input.find__input').element).toHaveProperty('value', '赵')
+    expect(f.view().find('input.search-bar__input').element).toHaveProperty('value', '赵')
     expect(f.lists()[0].json.nickName).toBe('赵')
     expect(f.platform.shell.getStorageSync('SearchHistory')).toBe('赵,王,李,钱,孙')
 

@@ -22,12 +22,12 @@ afterEach(() => {
 async function openFind(options: { storage?: Record<string, unknown>; token?: string } = {}) {
   const page = await mountPage('pages/index/find', { pages: [testPage('pagestwo/recruit/index')], ...options })
   const view = () => page.view()
-  const input = () => view().find('input.find__input')
+  const input = () => view().find('input.search-bar__input')
   const type = async (words: string) => {
     await input().setValue(words)
   }
   const submit = async () => {
-    await view().find('form.find__bar').trigger('submit')
+    await view().find('form.search-bar').trigger('submit')
     await flushPromises()
   }
   const searchFor = async (words: string) => {
@@ -90,7 +90,7 @@ describe('job search page', () => {
     expect(f.platform.shell.getStorageSync('SearchHistory')).toBe('木工,瓦工,电工')
     const sent = recordRequests()
     await f.type('木地板')
-    await f.view().find('button.find__go').trigger('click')
+    await f.view().find('button.search-bar__go').trigger('click')
     await flushPromises()
     expect(sent.map((s) => JSON.parse(s.body).recruitTitle)).toEqual(['木地板'])
     expect(f.platform.shell.getStorageSync('SearchHistory')).toBe('木地板,木工,瓦工,电工')
@@ -214,7 +214,7 @@ describe('job search page under faults', () => {
       if (sentBody.recruitTitle === '木工') await delay(60)
     }))
     await f.type('木工')
-    await f.view().find('form.find__bar').trigger('submit')
+    await f.view().find('form.search-bar').trigger('submit')
     await f.searchFor('木地板')
     await delay(100)
     await flushPromises()

@@ -93,6 +93,12 @@ export function createAudioPlayer(): AudioPlayer {
       audio.src = v ? loadableUrl(v) : ''
     },
     startTime: 0,
+    get autoplay() { return audio.autoplay },
+    set autoplay(v: boolean) { audio.autoplay = v },
+    get loop() { return audio.loop },
+    set loop(v: boolean) { audio.loop = v },
+    // a browser has no audio session to put into a category: the value is only kept
+    sessionCategory: 'playback',
     get currentTime() { return audio.currentTime },
     get duration() { return Number.isFinite(audio.duration) ? audio.duration : 0 },
     get paused() { return audio.paused },
