@@ -148,11 +148,14 @@ describe('recruiter home, as a guest', () => {
     expect(sent.some((s) => s.path === '/worker/info')).toBe(false)
   })
 
-  it('a first page that fails offers a retry, never 暂无数据', async () => {
-    server.use(http.post(api(LIST), () => HttpResponse.json({ code: 500, msg: '服务器繁忙', data: null }), { once: true }))
+  it.each([
+    ['fails', () => HttpResponse.json({ code: 500, msg: '服务器繁忙', data: null })],
+    ['answers no list of rows', () => ok({ rows: '5', total: 'many' })],
+  ])('a first page that %s offers a retry, never 暂无数据', async (_name, answer) => {
+    server.use(http.post(api(LIST), answer, { once: true }))
     const h = await openBoss()
-    expect(h.platform.toasts.map((t) => t.title)).toContain('服务器繁忙')
     expect(h.view().find('.no-data').exists()).toBe(false)
+    expect(h.view().find('.list-footer--retry').text()).toBe('加载失败，点击重试')
     await h.click('.list-footer--retry')
     expect(lists()).toHaveLength(2)
     expect(h.cards()).toHaveLength(5)
