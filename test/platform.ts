@@ -11,6 +11,7 @@ import type {
   NetworkStatus, NetworkType, NumberAuthPlugin, NumberAuthResult, OAuthResult, PaymentResult, Plugins, PushEvent, PushPlugin, Recorder,
   Shell, SystemInfo, ToastOptions, WebViewMessageHandler,
 } from '@/platform/types'
+import type { PermissionAnswer } from '@/platform/types'
 
 export interface Call {
   name: string
@@ -49,6 +50,8 @@ export interface TestPlatform extends Platform {
   networkType: NetworkType
   /** null: the location permission is refused. */
   location: LocationResult | null
+  /** What the location-permission request answers (or throws, from a function); 1 unless told. */
+  locationPermission: Answer<PermissionAnswer>
   chosenLocation: ChosenLocation | null
   clipboard: string
   iconBadge: number
@@ -248,6 +251,10 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     openAppSettings() {},
     openNotificationSettings() {},
     reportEvent() {},
+    async requestLocationPermission() {
+      const a = t.locationPermission
+      return typeof a === 'function' ? a() : a
+    },
   } satisfies Bridge)
 
   const push: PushPlugin = recorded('push', {
@@ -297,6 +304,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     setPlatform(name: string) { t.system.platform = name },
     networkType: 'wifi',
     location: { latitude: 30.274, longitude: 120.155 },
+    locationPermission: 1,
     chosenLocation: null,
     clipboard: '',
     iconBadge: 0,

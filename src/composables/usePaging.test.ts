@@ -159,6 +159,19 @@ describe('usePaging', () => {
     expect(p.refreshing.value).toBe(false)
   })
 
+  it.each<[string, () => Promise<LoadResult<Row>>]>([
+    ['a failed page 1', () => Promise.reject({ code: 500 })],
+    ['an answer without a list of rows', () => Promise.resolve({ rows: 'x' as never, total: 3 })],
+  ])('with firstPageFailure, %s is a failure to retry, never the empty list', async (_name, answer) => {
+    const { p, asked, scripted, ns } = paging(12, { firstPageFailure: true, reset: 'clear' })
+    scripted.push(answer)
+    await p.reload()
+    expect([p.failed.value, p.isNoData.value, ns().length]).toEqual([true, false, 0])
+    await p.retry()
+    expect([p.failed.value, p.isNoData.value, ns().length]).toEqual([false, false, 10])
+    expect(asked).toEqual([1, 1])
+  })
+
   it('says there is more again when a new list is longer than the last', async () => {
     const { p, scripted } = paging(25, { loadingText: '加载中' })
     scripted.push(() => Promise.resolve({ rows: [{ n: 1 }], total: 1 }))

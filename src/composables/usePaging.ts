@@ -37,7 +37,7 @@ export interface PagingOptions<T> {
   refreshDelay?: number
   /**
    * A failed page 1 that leaves no rows shows as a failed load (`failed`, and `retry` asks for page 1 again)
-   * rather than as an empty list.
+   * rather than as an empty list; an answer without a list of rows counts as failed.
    */
   firstPageFailure?: boolean
 }
@@ -114,18 +114,18 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
       // the HTTP client has told the user; the rows stay, and a further page can be asked for again
       if (mine !== generation) return
       if (options.overlay) shell.hideLoading()
-      if (!fresh) failed.value = true
-      else {
-        firstFailed.value = true
-        if (options.firstPageFailure && !rows.value.length) failed.value = true
-      }
-      settle(mine)
+      loadFailed(mine, fresh)
       return
     }
     if (mine !== generation) return
     if (options.overlay) shell.hideLoading()
     if (answer === SKIPPED) {
       settle(mine, false)
+      return
+    }
+    // an answer that holds no list of rows is no answer: it fails like a request that failed
+    if (options.firstPageFailure && !Array.isArray(answer?.rows)) {
+      loadFailed(mine, fresh)
       return
     }
     const got = Array.isArray(answer?.rows) ? answer.rows.filter(isRow) : []
@@ -137,6 +137,15 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     if (page.total <= rows.value.length) loadingText.value = endText
     // a list that ended before and has more rows now must not go on saying it has none
     else if (loadingText.value === endText) loadingText.value = firstText
+    settle(mine)
+  }
+
+  function loadFailed(mine: number, fresh: boolean) {
+    if (!fresh) failed.value = true
+    else {
+      firstFailed.value = true
+      if (options.firstPageFailure && !rows.value.length) failed.value = true
+    }
     settle(mine)
   }
 

@@ -7,6 +7,8 @@ import { usePaging, type LoadResult, type PagingOptions } from './usePaging'
 export interface SearchOptions<T> extends Omit<PagingOptions<T>, 'load'> {
   /** Fetches one page of the results for the searched words. */
   load: (words: string, pageNum: number, pageSize: number) => Promise<LoadResult<T>>
+  /** A pull-down refresh searches the field's words as they stand rather than those of the last search. */
+  refreshField?: boolean
 }
 
 /**
@@ -39,10 +41,15 @@ export function useSearch<T>(key: HistoryKey, options: SearchOptions<T>) {
     searchHistory.value = recordSearch(key, searchHistory.value, words)
   }
 
+  function refresh() {
+    if (options.refreshField) searched = text.value
+    return paging.refresh()
+  }
+
   /** The trash icon: the history is gone, stored and shown. */
   function clear() {
     searchHistory.value = clearHistory(key)
   }
 
-  return { ...paging, text, focus, searchHistory, search, clear }
+  return { ...paging, text, focus, searchHistory, search, refresh, clear }
 }

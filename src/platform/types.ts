@@ -396,6 +396,11 @@ export interface Bridge {
   openAppSettings(): void
   openNotificationSettings(): void
   reportEvent(name: string, record: Record<string, string>): void
+  /**
+   * The permission helper's request for the location: the iOS kind "location", the Android permission
+   * "android.permission.ACCESS_FINE_LOCATION".
+   */
+  requestLocationPermission(): Promise<PermissionAnswer>
 }
 
 export interface PushEvent {
@@ -519,3 +524,15 @@ export interface ShellFailure {
   /** What a failed call was about, where the shell names it (a refused album save). */
   errSubject?: string
 }
+
+/** A permission request that could not be made: the helper's error code and its message. */
+export interface PermissionFailure {
+  code: number | string
+  message: string
+}
+
+/**
+ * The permission helper's answer: 1 (or none) granted, 2 the phone's own service is switched off, any other
+ * number not granted; a request that failed answers its `code` and `message`.
+ */
+export type PermissionAnswer = number | null | undefined | PermissionFailure

@@ -1,13 +1,14 @@
 import type { JobPost, OtherPostsQuery } from '@/records/job'
 import type { RecordsPage, RowsPage } from '@/records/page'
 import type { EmployerRatingRead, EmployerRatingsQuery, RatingAverages, RatingAveragesQuery } from '@/records/rating'
-import type { BossProfile, WorkerCard } from '@/records/worker'
+import type { BossProfile, WorkerCard, WorkerListQuery } from '@/records/worker'
 import { as, defineOperations } from './operation'
 
 /** Worker search, recruiters' public profiles and ratings, labour persons and contracts. */
 export const workerOperations = defineOperations([
   {
     name: 'getRecruitList', method: 'post', open: '/recruitList/getRecruitList?pageNum={pageNum}&pageSize={pageSize}', form: 'bodyPaging',
+    takes: as<WorkerListQuery>(),
     result: as<RowsPage<WorkerCard>>(),
   },
   {

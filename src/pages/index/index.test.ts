@@ -536,7 +536,7 @@ describe('worker home: the daily nudges', () => {
     await advance(1000)
     expect(popupType(h)).toBe(1)
     expect(h.platform.shell.getStorageSync('lastAuth')).toBe(todayText())
-    await h.click('.home__guide-close')
+    await h.click('.guide-dialog__close')
     expect(popupType(h)).toBeNull()
 
     await h.awayAndBack()
