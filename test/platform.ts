@@ -6,7 +6,7 @@ import type { Platform } from '@/platform'
 import type { PageDef } from '@/platform/stack'
 import { memoryBackend } from '@/platform/storage'
 import type {
-  AudioPlayer, Bridge, ChooseImageResult, ChooseVideoResult, ChosenLocation, LocationResult, ModalOptions, ModalResult,
+  AudioPlayer, Bridge, ChooseImageResult, ChooseVideoResult, ChosenLocation, LocationPermissionAnswer, LocationResult, ModalOptions, ModalResult,
   NetworkStatus, NetworkType, NumberAuthPlugin, NumberAuthResult, OAuthResult, PaymentResult, Plugins, PushEvent, PushPlugin, Recorder,
   Shell, SystemInfo, ToastOptions, WebViewMessageHandler,
 } from '@/platform/types'
@@ -58,6 +58,10 @@ export interface TestPlatform extends Platform {
   emitNetworkChange(status: NetworkStatus): void
   postWebViewMessage(frame: unknown, messages: unknown[]): void
   storageMap: Map<string, string>
+  /** The ids of the phone's share services (by default WeChat's, "weixin"). */
+  shareServices: string[]
+  /** What the permission helper answers on the location (by default 1, granted). */
+  locationPermission: LocationPermissionAnswer
   /** A picked picture for imagePicks: a temp file of the given name and size. */
   fakeFile(name: string, size: number): { path: string; size: number; name: string }
 }
@@ -212,6 +216,9 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     openAppSettings() {},
     openNotificationSettings() {},
     reportEvent() {},
+    getShareServices: async () => t.shareServices.map((id) => ({ id })),
+    async launchMiniProgram() {},
+    requestLocationPermission: async () => t.locationPermission,
   } satisfies Bridge)
 
   const push: PushPlugin = recorded('push', {
@@ -271,6 +278,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     },
     postWebViewMessage(frame: unknown, messages: unknown[]) { webViewHandlers.get(frame)?.(messages) },
     storageMap: backend.map,
+    shareServices: ['weixin'],
+    locationPermission: 1,
     fakeFile(name: string, size: number) {
       return { path: registerTempFile(new Blob(['x']), name), size, name }
     },

@@ -47,3 +47,6 @@ export const appSettings = {
 
 /** The update package's page; its path is ours, the page is opened with the query `obj`. */
 export const UPDATE_PAGE = 'app/update/index'
+
+/** The account id of the maker's WeChat mini program: share cards open it, and the app launches it. */
+export const miniProgramId = setting('VITE_MINI_PROGRAM_ID')

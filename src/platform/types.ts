@@ -457,3 +457,31 @@ export interface Plugins {
   fileShare: FileSharePlugin
   update: UpdateInstaller
 }
+
+/** One of the phone's share services; WeChat's id is "weixin". */
+export interface ShareService {
+  id: string
+  description?: string
+}
+
+/** A WeChat mini program to open: its account id, the page path with its query, and 0 release, 1 test, 2 preview. */
+export interface MiniProgramLaunch {
+  id: string
+  path: string
+  type: 0 | 1 | 2
+}
+
+/**
+ * The permission helper's answer on the location: 1 granted, 2 the phone's location service is switched off, 0
+ * refused, −1 refused for good; a failure of the helper carries its code and message; null where no answer comes.
+ */
+export type LocationPermissionAnswer = 1 | 2 | 0 | -1 | { code: number; message: string } | null
+
+export interface Bridge {
+  /** The share services the phone offers. */
+  getShareServices(): Promise<ShareService[]>
+  /** Opens a WeChat mini program through the WeChat share service; rejects when it cannot be opened. */
+  launchMiniProgram(options: MiniProgramLaunch): Promise<void>
+  /** Asks for the location permission: iOS the kind "location", Android "android.permission.ACCESS_FINE_LOCATION". */
+  requestLocationPermission(): Promise<LocationPermissionAnswer>
+}

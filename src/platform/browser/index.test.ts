@@ -336,6 +336,23 @@ describe('stand-ins for what a browser lacks', () => {
     }
   })
 
+  it('lists WeChat among the share services, and launches a mini program and answers the location permission through demo sheets', async () => {
+    expect((await p.bridge.getShareServices()).map((s) => s.id)).toEqual(['weixin'])
+    const launched = p.bridge.launchMiniProgram({ id: 'gh_demo', path: '/pagestwo/sysSet/officialAccount', type: 0 })
+    await settle()
+    expect(demoSheet().options.lines).toEqual(['小程序：gh_demo', '页面：/pagestwo/sysSet/officialAccount'])
+    answer('cancel')
+    await expect(launched).rejects.toMatchObject({ code: -2 })
+    const answers = []
+    for (const choice of ['granted', 'off', 'refused']) {
+      const asked = p.bridge.requestLocationPermission()
+      await settle()
+      answer(choice)
+      answers.push(await asked)
+    }
+    expect(answers).toEqual([1, 2, 0])
+  })
+
   it('shares a file through a demo sheet', async () => {
     const done = new Promise((r) => p.plugins.fileShare.shareFile({ filePath: '_doc/pdf/合同.pdf', title: '劳务协议' }, r))
     await settle()
