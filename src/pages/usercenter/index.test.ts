@@ -152,12 +152,13 @@ describe('user centre: the header and the counters', () => {
     expect(r.opened()).toEqual([0, 1, 3, 4].map((id) => `/recruitment/browse/index?id=${id}`))
   })
 
-  it('the role row scrolls to the top in 300 ms and opens the role switch', async () => {
+  it('signed in, the header opens the profile and the role row scrolls to the top in 300 ms, then the role switch', async () => {
     const c = await openCentre({ as: WORKER })
+    await c.click('.usercenter__user')
     expect(c.text('.usercenter__role')).toBe('工人身份')
     await c.click('.usercenter__role')
     expect(c.t.callsOf('shell.pageScrollTo')).toEqual([[{ scrollTop: 0, duration: 300 }]])
-    expect(c.opened().at(-1)).toBe('/pagestwo/identity/index')
+    expect(c.opened()).toEqual(['/pagestwo/usercenter/personInfo/index', '/pagestwo/identity/index'])
   })
 })
 
