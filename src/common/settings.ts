@@ -50,3 +50,6 @@ export const UPDATE_PAGE = 'app/update/index'
 
 /** The platform's WeChat mini program, by its account id: share cards, mini-program codes and launches lead there. */
 export const miniProgramId = setting('VITE_MINI_PROGRAM_ID')
+
+/** The platform's customer-service number, which the complaint page dials. */
+export const customerServicePhone = setting('VITE_CUSTOMER_SERVICE_PHONE')

@@ -3,7 +3,7 @@ import type { SignedContract } from '@/records/contract'
 import type { FavoritePostRef, JobPost, PostRef } from '@/records/job'
 import type { RecordsPage } from '@/records/page'
 import type { AppleReceipt, CommissionEntry, CommissionSummary, LedgerEntry, RechargeAnswer, RechargeOrder, WalletSummary } from '@/records/payment'
-import type { BossCard, FavoriteRequest, RecordGroupPage } from '@/records/record'
+import type { BossCard, FavoriteRequest, RecordGroupPage, RecordListQuery } from '@/records/record'
 import type { UserInfo } from '@/records/user'
 import type { ProjectExperience, WorkerInfoPatch, WorkerMine } from '@/records/worker'
 import { as, defineOperations, notRead } from './operation'
@@ -81,12 +81,12 @@ export const usercenterOperations = defineOperations([
   { name: 'creditPoints', method: 'get', token: '/worker/creditPoints', form: 'none' },
   // token only: the credit dimensions are the user's own
   { name: 'statisticalTotalLetterUsage', method: 'post', token: '/creditSystem/statisticalTotalLetterUsage', form: 'none' },
-  { name: 'getContractPage', method: 'post', token: '/recruit/contract/page', form: 'body', result: as<RecordGroupPage<JobPost>>() },
-  { name: 'myFavoriteList', method: 'post', token: '/favorite/myFavoriteList', form: 'body', result: as<RecordGroupPage<JobPost>>() },
-  { name: 'favoriteMeList', method: 'post', token: '/favorite/favoriteMeList', form: 'body', result: as<RecordGroupPage<BossCard>>() },
-  { name: 'meFavoriteList', method: 'post', token: '/favorite/meFavoriteList', form: 'body', result: as<RecordGroupPage<BossCard>>() },
-  { name: 'bossBrowse', method: 'post', token: '/visitRecord/worker/query', form: 'body', result: as<RecordGroupPage<BossCard>>() },
-  { name: 'browseWork', method: 'post', token: '/visitRecord/work/query', form: 'body', result: as<RecordGroupPage<JobPost>>() },
+  { name: 'getContractPage', method: 'post', token: '/recruit/contract/page', form: 'body', takes: as<RecordListQuery>(), result: as<RecordGroupPage<JobPost>>() },
+  { name: 'myFavoriteList', method: 'post', token: '/favorite/myFavoriteList', form: 'body', takes: as<RecordListQuery>(), result: as<RecordGroupPage<JobPost>>() },
+  { name: 'favoriteMeList', method: 'post', token: '/favorite/favoriteMeList', form: 'body', takes: as<RecordListQuery>(), result: as<RecordGroupPage<BossCard>>() },
+  { name: 'meFavoriteList', method: 'post', token: '/favorite/meFavoriteList', form: 'body', takes: as<RecordListQuery>(), result: as<RecordGroupPage<BossCard>>() },
+  { name: 'bossBrowse', method: 'post', token: '/visitRecord/worker/query', form: 'body', takes: as<RecordListQuery>(), result: as<RecordGroupPage<BossCard>>() },
+  { name: 'browseWork', method: 'post', token: '/visitRecord/work/query', form: 'body', takes: as<RecordListQuery>(), result: as<RecordGroupPage<JobPost>>() },
   { name: 'favoriteMe', method: 'post', token: '/favorite/favoriteMe', form: 'body', takes: as<FavoriteRequest>(), result: notRead },
   { name: 'unfollowMe', method: 'post', token: '/favorite/unfollowMe', form: 'body', takes: as<FavoriteRequest>(), result: notRead },
   { name: 'favoriteRecuit', method: 'post', token: '/favorite/favoriteRecuit', form: 'body', takes: as<FavoritePostRef>(), result: notRead },
