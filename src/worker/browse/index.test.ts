@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
+import { PullRefresh as VanPullRefresh } from 'vant'
 import { db } from '~mock/db'
 import { api, fail, ok } from '~mock/envelope'
 import { mountPage, type MountedPage } from '~test/mount'
@@ -187,6 +188,15 @@ describe('the worker records page', () => {
     const days = groupsShown().map(([day]) => day)
     expect(days).toHaveLength(6)
     expect(days[2]).toBe(days[3])
+
+    // a pull-down starts again at page 1
+    const pull = page.wrapper.findComponent(VanPullRefresh)
+    pull.vm.$emit('update:modelValue', true)
+    pull.vm.$emit('refresh')
+    await flushPromises()
+    expect(lists(sent).map((s) => s.json.pageNum)).toEqual([1, 2, 1])
+    expect(view().findAll('.work-info')).toHaveLength(10)
+    expect(pull.props('modelValue')).toBe(false)
   })
 
   it('draws the ratings recruiters gave after a contact', async () => {
