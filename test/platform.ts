@@ -259,6 +259,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     },
     getShareServices: async () => t.shareServices.map((id) => ({ id })),
     async launchMiniProgram() {},
+    async nativeAlert() {},
   } satisfies Bridge)
 
   const push: PushPlugin = recorded('push', {

@@ -556,3 +556,8 @@ export interface Bridge {
   /** Opens a WeChat mini program through the WeChat share service; rejects when it cannot be opened. */
   launchMiniProgram(options: MiniProgramLaunch): Promise<void>
 }
+
+export interface Bridge {
+  /** The phone's own alert: one message and one button; resolves once it is dismissed. */
+  nativeAlert(message: string): Promise<void>
+}

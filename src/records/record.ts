@@ -1,3 +1,4 @@
+import { resource } from '@/common/settings'
 import type { JobPost } from './job'
 import type { AuthStatus, UserType } from './user'
 import type { WorkerCard } from './worker'
@@ -90,4 +91,21 @@ export type FavoriteType = 1 | 2
 export interface FavoriteRequest {
   byUserId: number | null | undefined
   type: FavoriteType
+}
+
+/** The resource host's default recruiter picture, for a recruiter without an avatar. */
+export const DEFAULT_BOSS_AVATAR = resource('boss.png')
+
+/** A recruiter's picture: his avatar, or the default recruiter picture. */
+export function bossAvatar(avatar: string | null | undefined): string {
+  return avatar || DEFAULT_BOSS_AVATAR
+}
+
+/** The body of the worker's record lists: the page, and `workId` or `type` where the list takes them. */
+export interface RecordListQuery {
+  /** Work-type ids joined by ","; the empty text for all. */
+  workId?: string
+  type?: FavoriteType
+  pageNum: number
+  pageSize: number
 }

@@ -204,6 +204,11 @@ export function createBrowserBridge(ui: BrowserUi, log: StandInLog, app: AppSett
       if (outcome === 'cancel') throw fail('launchMiniProgram', 'cancel', -2)
       if (outcome === 'fail') throw fail('launchMiniProgram', 'the mini program can not be opened', -1)
     },
+    // a browser has no alert of the phone's own: the host's modal with its one button stands in
+    async nativeAlert(message: string) {
+      log.add('nativeAlert', message)
+      await ui.modal({ content: message, showCancel: false })
+    },
     async requestLocationPermission(): Promise<PermissionAnswer> {
       log.add('requestLocationPermission')
       const answer = await ui.demo({
