@@ -154,10 +154,11 @@ export function createBrowserBridge(ui: BrowserUi, log: StandInLog, app: AppSett
         .map((id) => ({ productid: id, price: String(DEMO_IAP_PRODUCTS[id]), title: `${DEMO_IAP_PRODUCTS[id]}金贝` }))
     },
 
-    async startSpeechRecognition() {
+    async startSpeechRecognition(options = {}) {
+      log.add('startSpeechRecognition', options)
       const answer = await ui.demo({
         title: '语音识别',
-        lines: ['浏览器里没有语音识别：写下“听到”的话。'],
+        lines: ['浏览器里没有语音识别：写下“听到”的话。', `语言 ${options.lang ?? 'zh-cn'}，${options.timeout ?? 10000} ms 内说完`],
         fields: [{ key: 'text', label: '识别结果', value: '', placeholder: '如：招5个钢筋工，日结' }],
         choices: [
           { key: 'success', text: '成功', type: 'primary' },
@@ -212,6 +213,20 @@ export function createBrowserBridge(ui: BrowserUi, log: StandInLog, app: AppSett
         choices: [
           { key: 'granted', text: '允许', type: 'primary' },
           { key: 'off', text: '系统定位已关闭' },
+          { key: 'refused', text: '拒绝', type: 'danger' },
+        ],
+        dismiss: 'refused',
+      })
+      return answer.choice === 'granted' ? 1 : answer.choice === 'off' ? 2 : 0
+    },
+    async requestRecordPermission(): Promise<PermissionAnswer> {
+      log.add('requestRecordPermission')
+      const answer = await ui.demo({
+        title: '麦克风权限',
+        lines: ['手机如何回答 Orvane 的麦克风权限请求？'],
+        choices: [
+          { key: 'granted', text: '允许', type: 'primary' },
+          { key: 'off', text: '系统麦克风已关闭' },
           { key: 'refused', text: '拒绝', type: 'danger' },
         ],
         dismiss: 'refused',
