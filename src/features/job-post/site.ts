@@ -17,12 +17,12 @@ export const RECORD_PERMISSION = 'android.permission.RECORD_AUDIO'
  * that offers the app's settings. Only phones have the helper: elsewhere the browser asks when the feature is used.
  */
 export async function checkPermission(kind: PermissionKind, androidPermission: string): Promise<number> {
-  void androidPermission
   const platform = shell.getSystemInfoSync().platform
   if (platform !== 'ios' && platform !== 'android') return 1
+  const microphone = platform === 'ios' ? kind === 'record' : androidPermission === RECORD_PERMISSION
   let answer: unknown
   try {
-    answer = await (kind === 'location' ? bridge.requestLocationPermission() : bridge.requestRecordPermission())
+    answer = await (microphone ? bridge.requestRecordPermission() : bridge.requestLocationPermission())
   } catch (err) {
     answer = err
   }

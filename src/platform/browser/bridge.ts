@@ -207,31 +207,26 @@ export function createBrowserBridge(ui: BrowserUi, log: StandInLog, app: AppSett
     },
     async requestLocationPermission(): Promise<PermissionAnswer> {
       log.add('requestLocationPermission')
-      const answer = await ui.demo({
-        title: '定位权限',
-        lines: ['手机如何回答 Orvane 的定位权限请求？'],
-        choices: [
-          { key: 'granted', text: '允许', type: 'primary' },
-          { key: 'off', text: '系统定位已关闭' },
-          { key: 'refused', text: '拒绝', type: 'danger' },
-        ],
-        dismiss: 'refused',
-      })
-      return answer.choice === 'granted' ? 1 : answer.choice === 'off' ? 2 : 0
+      return askPermission(ui, '定位')
     },
     async requestRecordPermission(): Promise<PermissionAnswer> {
       log.add('requestRecordPermission')
-      const answer = await ui.demo({
-        title: '麦克风权限',
-        lines: ['手机如何回答 Orvane 的麦克风权限请求？'],
-        choices: [
-          { key: 'granted', text: '允许', type: 'primary' },
-          { key: 'off', text: '系统麦克风已关闭' },
-          { key: 'refused', text: '拒绝', type: 'danger' },
-        ],
-        dismiss: 'refused',
-      })
-      return answer.choice === 'granted' ? 1 : answer.choice === 'off' ? 2 : 0
+      return askPermission(ui, '麦克风')
     },
   }
+}
+
+/** The demo phone's answer to a permission request: granted (1), the phone's own service off (2) or refused (0). */
+async function askPermission(ui: BrowserUi, what: '定位' | '麦克风'): Promise<PermissionAnswer> {
+  const answer = await ui.demo({
+    title: `${what}权限`,
+    lines: [`手机如何回答 Orvane 的${what}权限请求？`],
+    choices: [
+      { key: 'granted', text: '允许', type: 'primary' },
+      { key: 'off', text: `系统${what}已关闭` },
+      { key: 'refused', text: '拒绝', type: 'danger' },
+    ],
+    dismiss: 'refused',
+  })
+  return answer.choice === 'granted' ? 1 : answer.choice === 'off' ? 2 : 0
 }

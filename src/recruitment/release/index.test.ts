@@ -119,7 +119,7 @@ describe('the posting page', () => {
     ['an untouched form', async () => {}, '请输入招工详情!'],
     ['包工 without a quantity', async () => {
       await fillForm()
-      await click('.release__chip', 1)
+      await click('.option-chips__chip', 1)
       await view().find('input[aria-label="薪资"]').setValue('5000')
     }, '请输入正确工作量'],
   ])('%s is not sent: %s', async (_, fill, message) => {
