@@ -1,6 +1,6 @@
 // Posting a job: the post itself (kept under review among the demo's posts), the SMS code for a contact phone other
 // than the login phone, and the follow-up details of the completion page. Two demo recruiters are not real-name
-// verified: 13800000004 posts and is nudged to verify; 13800000005's posts are refused with code 101 until he is.
+// verified: 13800000021 posts and is nudged to verify; 13800000022's posts are refused with code 101 until he is.
 import { http, type RequestHandler } from 'msw'
 import type { DemoJob } from '../db'
 import { seedAccount } from '../accounts'
@@ -16,11 +16,11 @@ const recruiter = (id: number, phone: string, nickName: string, trueName: string
 })
 
 /** The recruiter whose posts the server refuses until he is real-name verified. */
-const REFUSED_UNVERIFIED = 10005
+const REFUSED_UNVERIFIED = 10022
 
 onReset(() => {
-  seedAccount(recruiter(10004, '13800000004', '赵', '赵国强'))
-  seedAccount(recruiter(REFUSED_UNVERIFIED, '13800000005', '孙', '孙志远'))
+  seedAccount(recruiter(10021, '13800000021', '赵', '赵国强'))
+  seedAccount(recruiter(REFUSED_UNVERIFIED, '13800000022', '孙', '孙志远'))
 })
 
 let nextId = 900

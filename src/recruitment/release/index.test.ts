@@ -260,7 +260,7 @@ describe('posting after a login and through the real-name guide', () => {
   })
 
   it('an unverified recruiter gets the guide type 2 and the close icon opens the completion page', async () => {
-    await openRelease({ userId: 10004 })
+    await openRelease({ userId: 10021 })
     await fillForm()
     await click('.release__post')
     await vi.waitFor(() => expect(document.querySelector('.popup-guide')?.getAttribute('data-type')).toBe('2'))
@@ -271,7 +271,7 @@ describe('posting after a login and through the real-name guide', () => {
   })
 
   it('code 101 opens the guide type 6; back verified, the same form goes out again; still unverified, nothing', async () => {
-    await openRelease({ userId: 10005 })
+    await openRelease({ userId: 10022 })
     await fillForm()
     await click('.release__post')
     await vi.waitFor(() => expect(document.querySelector('.popup-guide')?.getAttribute('data-type')).toBe('6'))
@@ -282,7 +282,7 @@ describe('posting after a login and through the real-name guide', () => {
     await flushPromises()
     expect(posts()).toHaveLength(1)
 
-    user(10005).record.authStatus = 1
+    user(10022).record.authStatus = 1
     await showAgain()
     await vi.waitFor(() => expect(page.top().route).toBe('recruitment/release/welfare'))
     expect(posts()).toHaveLength(2)
