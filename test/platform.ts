@@ -52,6 +52,8 @@ export interface TestPlatform extends Platform {
   location: LocationResult | null
   /** What the location-permission request answers (or throws, from a function); 1 unless told. */
   locationPermission: Answer<PermissionAnswer>
+  /** The microphone permission request's answer. */
+  recordPermission: Answer<PermissionAnswer>
   chosenLocation: ChosenLocation | null
   clipboard: string
   iconBadge: number
@@ -257,6 +259,10 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       const a = t.locationPermission
       return typeof a === 'function' ? a() : a
     },
+    async requestRecordPermission() {
+      const a = t.recordPermission
+      return typeof a === 'function' ? a() : a
+    },
     getShareServices: async () => t.shareServices.map((id) => ({ id })),
     async launchMiniProgram() {},
     async nativeAlert() {},
@@ -310,6 +316,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     networkType: 'wifi',
     location: { latitude: 30.274, longitude: 120.155 },
     locationPermission: 1,
+    recordPermission: 1,
     chosenLocation: null,
     clipboard: '',
     iconBadge: 0,

@@ -387,7 +387,7 @@ export interface Bridge {
   requestPayment(request: PaymentRequest): Promise<PaymentResult>
   /** Apple in-app purchase: the products on sale. */
   getIapProducts(productIds: string[]): Promise<Array<{ productid: string; price: string; title: string }>>
-  startSpeechRecognition(options?: { lang?: string }): Promise<string>
+  startSpeechRecognition(options?: SpeechRecognitionOptions): Promise<string>
   openDocument(options: { filePath: string; fileType?: string }): Promise<void>
   /** The phone's own short toast in the middle of the screen. */
   nativeToast(message: string): void
@@ -401,6 +401,11 @@ export interface Bridge {
    * "android.permission.ACCESS_FINE_LOCATION".
    */
   requestLocationPermission(): Promise<PermissionAnswer>
+  /**
+   * The permission helper's request for the microphone: the iOS kind "record", the Android permission
+   * "android.permission.RECORD_AUDIO".
+   */
+  requestRecordPermission(): Promise<PermissionAnswer>
 }
 
 export interface PushEvent {
@@ -560,4 +565,13 @@ export interface Bridge {
 export interface Bridge {
   /** The phone's own alert: one message and one button; resolves once it is dismissed. */
   nativeAlert(message: string): Promise<void>
+}
+
+/** What the phone's speech recognition is asked for: its engine, language, punctuation and time-out. */
+export interface SpeechRecognitionOptions {
+  engine?: 'baidu' | 'iFly' | string
+  lang?: string
+  punctuation?: boolean
+  /** Milliseconds of listening before the recognition gives up. */
+  timeout?: number
 }

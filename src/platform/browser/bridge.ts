@@ -154,10 +154,11 @@ export function createBrowserBridge(ui: BrowserUi, log: StandInLog, app: AppSett
         .map((id) => ({ productid: id, price: String(DEMO_IAP_PRODUCTS[id]), title: `${DEMO_IAP_PRODUCTS[id]}金贝` }))
     },
 
-    async startSpeechRecognition() {
+    async startSpeechRecognition(options = {}) {
+      log.add('startSpeechRecognition', options)
       const answer = await ui.demo({
         title: '语音识别',
-        lines: ['浏览器里没有语音识别：写下“听到”的话。'],
+        lines: ['浏览器里没有语音识别：写下“听到”的话。', `语言 ${options.lang ?? 'zh-cn'}，${options.timeout ?? 10000} ms 内说完`],
         fields: [{ key: 'text', label: '识别结果', value: '', placeholder: '如：招5个钢筋工，日结' }],
         choices: [
           { key: 'success', text: '成功', type: 'primary' },
@@ -211,17 +212,26 @@ export function createBrowserBridge(ui: BrowserUi, log: StandInLog, app: AppSett
     },
     async requestLocationPermission(): Promise<PermissionAnswer> {
       log.add('requestLocationPermission')
-      const answer = await ui.demo({
-        title: '定位权限',
-        lines: ['手机如何回答 Orvane 的定位权限请求？'],
-        choices: [
-          { key: 'granted', text: '允许', type: 'primary' },
-          { key: 'off', text: '系统定位已关闭' },
-          { key: 'refused', text: '拒绝', type: 'danger' },
-        ],
-        dismiss: 'refused',
-      })
-      return answer.choice === 'granted' ? 1 : answer.choice === 'off' ? 2 : 0
+      return askPermission(ui, '定位')
+    },
+    async requestRecordPermission(): Promise<PermissionAnswer> {
+      log.add('requestRecordPermission')
+      return askPermission(ui, '麦克风')
     },
   }
+}
+
+/** The demo phone's answer to a permission request: granted (1), the phone's own service off (2) or refused (0). */
+async function askPermission(ui: BrowserUi, what: '定位' | '麦克风'): Promise<PermissionAnswer> {
+  const answer = await ui.demo({
+    title: `${what}权限`,
+    lines: [`手机如何回答 Orvane 的${what}权限请求？`],
+    choices: [
+      { key: 'granted', text: '允许', type: 'primary' },
+      { key: 'off', text: `系统${what}已关闭` },
+      { key: 'refused', text: '拒绝', type: 'danger' },
+    ],
+    dismiss: 'refused',
+  })
+  return answer.choice === 'granted' ? 1 : answer.choice === 'off' ? 2 : 0
 }
