@@ -556,3 +556,14 @@ export interface Bridge {
   /** Opens a WeChat mini program through the WeChat share service; rejects when it cannot be opened. */
   launchMiniProgram(options: MiniProgramLaunch): Promise<void>
 }
+
+/** One of the phone's payment channels: "wxpay", "alipay" or "appleiap". */
+export interface PaymentChannel {
+  id: string
+  description?: string
+}
+
+export interface Bridge {
+  /** The payment channels the phone offers; Apple's in-app purchase only where it has one. */
+  getPaymentChannels(): Promise<PaymentChannel[]>
+}
