@@ -72,6 +72,8 @@ export interface TestPlatform extends Platform {
   audioPlayers: TestAudioPlayer[]
   /** Every canvas drawing painted, in order: the canvas (its id) and the steps of one `draw`. */
   drawings: Array<{ canvas: string; steps: CanvasStep[] }>
+  /** The ids of the phone's payment channels (by default "wxpay", "alipay" and "appleiap"). */
+  paymentChannels: string[]
 }
 
 /** The size of a PNG (read from its header) or a JPEG (left 0 × 0); null for a file that is no picture. */
@@ -266,6 +268,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     getShareServices: async () => t.shareServices.map((id) => ({ id })),
     async launchMiniProgram() {},
     async nativeAlert() {},
+    getPaymentChannels: async () => t.paymentChannels.map((id) => ({ id })),
   } satisfies Bridge)
 
   const push: PushPlugin = recorded('push', {
@@ -333,6 +336,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       return { path: registerTempFile(new Blob(['x']), name), size, name }
     },
     drawings: [],
+    paymentChannels: ['wxpay', 'alipay', 'appleiap'],
   })
   Object.defineProperties(t, {
     toasts: { get: () => names('shell.showToast').map((a) => a[0]) },

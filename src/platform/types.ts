@@ -575,3 +575,14 @@ export interface SpeechRecognitionOptions {
   /** Milliseconds of listening before the recognition gives up. */
   timeout?: number
 }
+
+/** One of the phone's payment channels: "wxpay", "alipay" or "appleiap". */
+export interface PaymentChannel {
+  id: string
+  description?: string
+}
+
+export interface Bridge {
+  /** The payment channels the phone offers; Apple's in-app purchase only where it has one. */
+  getPaymentChannels(): Promise<PaymentChannel[]>
+}

@@ -60,7 +60,9 @@ function orderLines(req: PaymentRequest): string[] | null {
   return null
 }
 
-export function createBrowserBridge(ui: BrowserUi, log: StandInLog, app: AppSettings): Bridge {
+export function createBrowserBridge(
+  ui: BrowserUi, log: StandInLog, app: AppSettings, notifyPaid?: (request: PaymentRequest) => Promise<void>,
+): Bridge {
   let iconBadge = 0
 
   return {
@@ -145,8 +147,17 @@ export function createBrowserBridge(ui: BrowserUi, log: StandInLog, app: AppSett
           payment: { productid, quantity: 1 },
         }
       }
+      // the provider tells the server of the paid order; the demo's fake server hears it from here
+      await notifyPaid?.(request).catch(() => undefined)
       return { provider: request.provider, errMsg: 'requestPayment:ok' }
     },
+
+    // the demo phone offers every channel; the app picks those of its platform
+    getPaymentChannels: async () => [
+      { id: 'wxpay', description: '微信支付（演示）' },
+      { id: 'alipay', description: '支付宝（演示）' },
+      { id: 'appleiap', description: 'Apple 应用内购买（演示）' },
+    ],
 
     async getIapProducts(productIds: string[]) {
       return productIds
