@@ -556,3 +556,19 @@ export interface Bridge {
   /** Opens a WeChat mini program through the WeChat share service; rejects when it cannot be opened. */
   launchMiniProgram(options: MiniProgramLaunch): Promise<void>
 }
+
+/** A rectangle on the screen in px, as the host measures its own controls. */
+export interface ScreenRect {
+  width: number
+  height: number
+  top: number
+  right: number
+  bottom: number
+  left: number
+}
+
+// the host's own controls that the app draws around
+export interface Shell {
+  /** The rectangle of the host's top-right menu button (the mini-program capsule). */
+  getMenuButtonBoundingClientRect(): ScreenRect
+}
