@@ -226,6 +226,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       webViewHandlers.set(frame, handler)
       return () => webViewHandlers.delete(frame)
     },
+    // a capsule of 87 × 32 px, 7 px from the right edge of the 375 px screen, as a phone's host draws it
+    getMenuButtonBoundingClientRect: () => ({ width: 87, height: 32, top: 48, right: 368, bottom: 80, left: 281 }),
   } satisfies Shell)
 
   const bridge: Bridge = recorded('bridge', {

@@ -586,3 +586,19 @@ export interface Bridge {
   /** The payment channels the phone offers; Apple's in-app purchase only where it has one. */
   getPaymentChannels(): Promise<PaymentChannel[]>
 }
+
+/** A rectangle on the screen in px, as the host measures its own controls. */
+export interface ScreenRect {
+  width: number
+  height: number
+  top: number
+  right: number
+  bottom: number
+  left: number
+}
+
+// the host's own controls that the app draws around
+export interface Shell {
+  /** The rectangle of the host's top-right menu button (the mini-program capsule). */
+  getMenuButtonBoundingClientRect(): ScreenRect
+}

@@ -9,7 +9,7 @@ import type {
 import { unwrapWebViewMessage } from '../webview'
 import { createBrowserBridge } from './bridge'
 import { createHostControl, type HostControl } from './host'
-import { platformFromAddress, systemInfo } from './layout'
+import { menuButtonRect, platformFromAddress, systemInfo } from './layout'
 import { deviceLocation, pickLocation } from './location'
 import { canvasToTempFile, chooseImage, chooseVideo, createAudioPlayer, createRecorder, saveImage } from './media'
 import { createCanvasContext, getImageInfo } from './pictures'
@@ -206,6 +206,7 @@ export function createBrowserPlatform(pages: PageDef[], settings: AppSettings, o
     canvasToTempFilePath: canvasToTempFile,
     getImageInfo,
     createCanvasContext,
+    getMenuButtonBoundingClientRect: menuButtonRect,
 
     onWebViewMessage(frame: unknown, handler: WebViewMessageHandler) {
       const iframe = iframeOf(frame)
