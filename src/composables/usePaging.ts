@@ -1,5 +1,7 @@
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import { shell } from '@/platform'
+import { isListPage, type RecordsPage } from '@/records/page'
+import { BUSY_MESSAGE } from '@/service/request'
 
 /** One page as the list operations answer it (form A). */
 export interface PageAnswer<T> {
@@ -197,4 +199,17 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   }
 
   return { rows, page, isLoading, refreshing, isNoData, loadingText, failed, firstFailed, finished, reload, next, refresh, retry }
+}
+
+/**
+ * A {records, total} answer as one page for `usePaging`: an empty answer is an empty page, an answer of any other
+ * shape gets the busy toast and fails the load like a failed request.
+ */
+export function recordsAnswer<T>(answer: RecordsPage<T> | null | undefined): PageAnswer<T> {
+  if (answer === null || answer === undefined) return { rows: [], total: 0 }
+  if (!isListPage(answer, 'records')) {
+    shell.showToast({ title: BUSY_MESSAGE, icon: 'none', duration: 2000 })
+    throw answer
+  }
+  return { rows: answer.records ?? [], total: answer.total }
 }

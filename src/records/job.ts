@@ -283,3 +283,12 @@ const filled = (v: unknown) => v !== null && v !== undefined && v !== ''
 export function hasSite(post: Pick<JobPost, 'lat' | 'lng'>): boolean {
   return filled(post.lat) && filled(post.lng)
 }
+
+/** The body of `getListPage`: one page of the recruiting posts of one work type, newest first. */
+export interface WorkTypePostsQuery {
+  model: { workId: number; frontPage: 1 }
+  current: number
+  size: number
+  order: 'descending'
+  sort: 'id'
+}

@@ -23,6 +23,7 @@ describe('ledgers', () => {
     [{ orderType: 12, realAmount: 20 }, '平台返还', '+ 20'],
     [{ orderType: 5, realAmount: 300 }, '电话联系老板信息', '- 300'],
     [{ orderType: 3, realAmount: 1 }, '', '- 1'],
+    [{ orderType: 10, realAmount: 1.5 }, '积分兑换', '- 1.5'],
   ])('points row %o: %s, %s', (row, label, amount) => {
     expect(pointsLabel(row)).toBe(label)
     expect(pointsAmountText(row)).toBe(amount)

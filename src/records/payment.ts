@@ -169,10 +169,10 @@ export function pointsLabel(e: Pick<LedgerEntry, 'orderType'>): string {
   return pointsLabels[Number(e.orderType)] ?? ''
 }
 
-/** The amount of a points-ledger row: "+" for 11 and 12, else "-", a blank, the points as a whole number. */
+/** The amount of a points-ledger row: "+" for 11 and 12, else "-", a blank, the points as the server wrote them. */
 export function pointsAmountText(e: Pick<LedgerEntry, 'orderType' | 'realAmount'>): string {
   const sign = Number(e.orderType) === 11 || Number(e.orderType) === 12 ? '+' : '-'
-  return `${sign} ${Math.round(Number(e.realAmount ?? 0)) || 0}`
+  return `${sign} ${e.realAmount ?? ''}`
 }
 
 /** A row of the commission ledger (amounts in yuan, shown as given). */
@@ -248,4 +248,13 @@ export interface PartnerIncomeDay {
 export interface PromoterApplication {
   phone: string
   realName: string
+}
+
+/** The body of `scoresPage`: one page of the points ledger, 0 every row, 1 earned, 2 spent. */
+export interface PointsLedgerQuery {
+  current: number
+  size: number
+  model: { type: 0 | 1 | 2 }
+  order: 'descending'
+  sort: 'id'
 }

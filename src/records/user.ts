@@ -175,3 +175,8 @@ export type PersonInfoPatch =
   | { anonymous: number }
   | { startWorkDate: string }
   | { avatar: string }
+
+/** The body of `changeWorkType`: the user's new kind, 1 worker or 2 recruiter. */
+export interface RoleChange {
+  workerType: 1 | 2
+}

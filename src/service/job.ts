@@ -1,5 +1,5 @@
 import type { ApplicationDetail, ApplicationPage, ApplicationQuery, ApplyRequest, CancelApplyRequest } from '@/records/application'
-import type { JobPost, JobQuery, PostRef } from '@/records/job'
+import type { JobPost, JobQuery, PostRef, WorkTypePostsQuery } from '@/records/job'
 import type { RecordsPage, RowsPage } from '@/records/page'
 import { as, defineOperations, notRead } from './operation'
 
@@ -13,7 +13,7 @@ export const jobOperations = defineOperations([
     name: 'getNearbyListPage', method: 'post', token: '/recruit/getNearbyListPage?pageNum={pageNum}&pageSize={pageSize}', open: '/recruit/getNearbyListPage?pageNum={pageNum}&pageSize={pageSize}', form: 'bodyPaging',
     takes: as<JobQuery>(), result: as<RowsPage<JobPost>>(),
   },
-  { name: 'getListPage', method: 'post', token: '/recruit/getListPage', form: 'body', result: as<RecordsPage<JobPost>>() },
+  { name: 'getListPage', method: 'post', token: '/recruit/getListPage', form: 'body', takes: as<WorkTypePostsQuery>(), result: as<RecordsPage<JobPost>>() },
   { name: 'workDetail', method: 'post', token: '/recruit/', open: '/recruit/open', form: 'body', takes: as<PostRef>(), result: as<JobPost>() },
   // the one definition for both sides: the job detail reads an owner's post without a token too
   {

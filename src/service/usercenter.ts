@@ -3,11 +3,11 @@ import type { SignedContract, SigningDetails } from '@/records/contract'
 import type { FavoritePostRef, JobPost, PostRef } from '@/records/job'
 import type { RecordsPage } from '@/records/page'
 import type {
-  AppleReceipt, CommissionEntry, CommissionSummary, LedgerEntry, PartnerIncomeDay, PartnerIncomeSummary, PointsExchange, PromoterApplication,
+  AppleReceipt, CommissionEntry, CommissionSummary, LedgerEntry, PartnerIncomeDay, PartnerIncomeSummary, PointsExchange, PointsLedgerQuery, PromoterApplication,
   RechargeAnswer, RechargeOrder, WalletSummary,
 } from '@/records/payment'
 import type { BossCard, FavoriteRequest, RecordGroupPage, RecordListQuery } from '@/records/record'
-import type { AuthFlow, PersonInfoPatch, UserInfo } from '@/records/user'
+import type { AuthFlow, PersonInfoPatch, RoleChange, UserInfo } from '@/records/user'
 import type { CreditDimensions, CreditSummary, ProjectExperience, WorkerInfoPatch, WorkerMine } from '@/records/worker'
 import { as, defineOperations, notRead } from './operation'
 
@@ -17,7 +17,7 @@ import { as, defineOperations, notRead } from './operation'
  */
 export const usercenterOperations = defineOperations([
   { name: 'queryUserinfo', method: 'get', token: '/worker/info', form: 'none', result: as<UserInfo>() },
-  { name: 'changeWorkType', method: 'post', token: '/worker/changeWorkType', form: 'body', result: notRead },
+  { name: 'changeWorkType', method: 'post', token: '/worker/changeWorkType', form: 'body', takes: as<RoleChange>(), result: notRead },
   { name: 'newUserExpect', method: 'post', token: '/worker/newUserExpect/edit', form: 'body', result: notRead },
   { name: 'queryConfig', method: 'get', open: '/open/config/{id}', form: 'path' },
   { name: 'workerMine', method: 'get', token: '/worker/mine', form: 'none', result: as<WorkerMine>() },
@@ -82,7 +82,7 @@ export const usercenterOperations = defineOperations([
   { name: 'queryWithdrawals', method: 'get', token: '/order/withdrawal/record', form: 'body' },
   { name: 'withdrawalAccount', method: 'caller', token: '/withdrawalAccount', form: 'bodyMethod' },
   { name: 'withdrawalAccountDeails', method: 'get', token: '/withdrawalAccount/{id}', form: 'path' },
-  { name: 'scoresPage', method: 'post', token: '/order/scoresPage', form: 'body', result: as<RecordsPage<LedgerEntry>>() },
+  { name: 'scoresPage', method: 'post', token: '/order/scoresPage', form: 'body', takes: as<PointsLedgerQuery>(), result: as<RecordsPage<LedgerEntry>>() },
   { name: 'workerSignIn', method: 'post', token: '/worker/workerSignIn', form: 'none', result: notRead },
   { name: 'convertCommission', method: 'post', token: '/commissionSys/convertCommission', form: 'body', takes: as<PointsExchange>(), result: notRead },
   { name: 'getTheNoviceTaskList', method: 'post', token: '/integral/getTheNoviceTaskList', form: 'body' },

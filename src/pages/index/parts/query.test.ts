@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { PositionEntry } from '@/store'
-import { footerText, homeQuery, LIST_END_TEXT, tabLabel, workTabsOf, type HomeQueryInput } from './query'
+import { footerText, homeQuery, LIST_END_TEXT, type HomeQueryInput } from './query'
 
 const P = (value: string, label: string): PositionEntry => ({ value, label })
-
-describe('tab labels', () => {
-  it.each([
-    ['木工', '木工'],
-    ['建筑木工/', '建筑木工/'],
-    ['建筑木工/铝', '建筑木工/铝...'],
-    ['建筑木工/铝模/拆模', '建筑木工/铝模...'],
-  ])('%s → %s', (name, label) => {
-    expect(tabLabel(name)).toBe(label)
-  })
-})
 
 describe('the footer line', () => {
   it.each([
@@ -55,21 +44,5 @@ describe('the home query', () => {
   it('nearby without a named district: no area fields', () => {
     expect(homeQuery({ ...base, type: 2, filter: null, nearby: { adcode: '', latitude: 30.26, longitude: 120.13 } }))
       .toEqual({ workId: 5, lat: 30.26, lng: 120.13, frontPage: 1 })
-  })
-})
-
-describe('the tabs of the wanted work types', () => {
-  const tree = [{ id: 1, pid: 0, name: '建筑', sortId: 1, children: [
-    { id: 8, pid: 1, name: '木工', sortId: 1, children: [{ id: 81, pid: 8, name: '铝模', sortId: 1, children: [] }] },
-    { id: 5, pid: 1, name: '油漆', sortId: 2, children: [] },
-  ] }]
-
-  it.each([
-    ['tree order, a parent before its child', '5,81,8', [8, 81, 5]],
-    ['blanks and unknown ids skipped', ' 5, ,999', [5]],
-    ['none known', '999', null],
-    ['none named', '', null],
-  ])('%s', (_name, workerWork, ids) => {
-    expect(workTabsOf(workerWork, tree)?.map((t) => t.id) ?? null).toEqual(ids)
   })
 })

@@ -1,14 +1,10 @@
 // The worker home's rules that need no screen: the list query, the work-type tabs, the text of the list's footer.
-import { flatten, type WorkTypeEntry } from '@/features/work-type/choice'
+import type { WorkTab } from '@/features/work-type/tabs'
 import { areaIds } from '@/features/area/position'
 import type { AreaRef } from '@/records/area'
 import { compactQuery, nearbyCityId, type JobPost, type JobQuery } from '@/records/job'
-import { workTypeIds } from '@/records/user'
-import type { PositionEntry, WorkTypeNode } from '@/store'
+import type { PositionEntry } from '@/store'
 import { filterQuery, type JobFilter } from '../jobFilter'
-
-/** A work-type tab. */
-export type WorkTab = Pick<WorkTypeEntry, 'id' | 'name' | 'pid'>
 
 /** The tabs a guest (or a user without wanted work types) sees, in this order. */
 export const defaultWorkTabs = (): WorkTab[] => [
@@ -62,25 +58,6 @@ export function homeQuery(input: HomeQueryInput): Partial<JobQuery> {
     frontPage: 1,
     directedPush: input.directedPush === true && !input.nationwide ? true : null,
   })
-}
-
-/**
- * The tabs of a user's wanted work types (`workerWork`, comma-joined ids), in the tree's order; null when the
- * record names none, or none that the tree knows: the tabs then stay as they are.
- */
-export function workTabsOf(workerWork: string | null | undefined, tree: readonly WorkTypeNode[]): WorkTab[] | null {
-  const wanted = new Set(workTypeIds(workerWork).map(String))
-  if (!wanted.size) return null
-  const tabs = flatten(tree)
-    .filter((e) => wanted.has(String(e.id)))
-    .map(({ id, name, pid }) => ({ id, name, pid }))
-  return tabs.length ? tabs : null
-}
-
-/** A tab's label: one longer than 5 characters shows its first 7 and "...". */
-export function tabLabel(name: string): string {
-  const chars = Array.from(name)
-  return chars.length > 5 ? `${chars.slice(0, 7).join('')}...` : name
 }
 
 /** Where the recommendation divider goes (the first recommended row) and what it says; null for none. */
