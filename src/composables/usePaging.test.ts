@@ -83,7 +83,38 @@ describe('usePaging', () => {
     scripted.push(() => Promise.reject({ code: 500 }))
     await p.reload()
     expect(ns()).toEqual(reset === 'clear' ? [] : [99])
-    expect(p.isNoData.value).toBe(reset === 'clear')
+    // a failed page 1 is a failure, never an empty list
+    expect([p.isNoData.value, p.failed.value]).toEqual([false, true])
+  })
+
+  it.each<[string, () => Promise<LoadResult<Row>>, string[]]>([
+    ['a rejection', () => Promise.reject({ code: 401, msg: '' }), []],
+    ['a text for the page', () => Promise.resolve('oops' as unknown as LoadResult<Row>), ['服务器繁忙']],
+    ['rows that are no list', () => Promise.resolve({ rows: 'x' as unknown as Row[], total: 1 }), ['服务器繁忙']],
+  ])('a first page answered with %s is a failure to retry from page 1', async (_, answer, toasts) => {
+    const { p, asked, scripted, ns } = paging(15)
+    scripted.push(answer)
+    await p.reload()
+    expect([p.failed.value, p.isNoData.value, ns()]).toEqual([true, false, []])
+    // the footer says so for an empty list; a rejection's toast is the client's
+    expect(platform.toasts.map((t) => t.title)).toEqual(toasts)
+    await p.next()
+    await p.retry()
+    expect(asked).toEqual([1, 1, 2])
+    expect([p.failed.value, ns().length]).toEqual([false, 15])
+  })
+
+  it('a failed reload under rows that stay tells of a refusal the client kept quiet, and keeps the page number', async () => {
+    const { p, scripted, asked, ns } = paging(30, { reset: 'replace' })
+    await p.reload()
+    await p.next()
+    scripted.push(() => Promise.reject({ code: 401, msg: '' }))
+    await p.reload()
+    expect([ns().length, p.page.current, p.failed.value]).toEqual([20, 2, true])
+    expect(platform.toasts.map((t) => t.title)).toEqual(['服务器繁忙'])
+    await p.retry()
+    expect(asked).toEqual([1, 2, 1, 1])
+    expect([ns().length, p.page.current, p.failed.value]).toEqual([10, 1, false])
   })
 
   it('drops an answer that a newer reload has overtaken', async () => {

@@ -1,5 +1,7 @@
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import { shell } from '@/platform'
+import { isRowsPage } from '@/records/page'
+import { tellFailure } from '@/service'
 
 /** One page as the list operations answer it (form A). */
 export interface PageAnswer<T> {
@@ -45,10 +47,13 @@ export interface Paging<T> {
   isLoading: Ref<boolean>
   /** A pull-down refresh runs. */
   refreshing: Ref<boolean>
-  /** The last load ended with no rows. */
+  /** The last load ended with no rows (a failed load never counts as one). */
   isNoData: Ref<boolean>
   loadingText: Ref<string>
-  /** The last further page failed; reaching the end again, or `retry`, asks for it again. */
+  /**
+   * The last load failed, page 1 or a further one, or answered something that is no page; reaching the end again,
+   * or `retry`, asks for that page again.
+   */
   failed: Ref<boolean>
   /** Every row the server counts is shown. */
   finished: Readonly<Ref<boolean>>
@@ -58,16 +63,19 @@ export interface Paging<T> {
   next(): Promise<void>
   /** Pull-down refresh: reloads page 1 unless a refresh runs. */
   refresh(): Promise<void>
-  /** Asks again for the page that failed. */
+  /** Asks again for the page that failed: page 1 from the start, a further page after the rows shown. */
   retry(): Promise<void>
 }
 
 const isRow = (row: unknown) => typeof row === 'object' && row !== null
 
+/** What a load that answered something other than a page rejects with: the user is told the server is busy. */
+const notAPage = (answer: unknown) => ({ code: 200, msg: '', data: answer })
+
 /**
  * List paging shared by the list pages: the page number moves on only once a page has arrived, page 1 replaces the
  * rows (or clears them first), a failed page keeps the rows and can be asked for again, and an answer that a newer
- * reload has overtaken is dropped.
+ * reload has overtaken is dropped. A failed page 1 is a failure to show, never an empty list.
  */
 export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   const size = options.pageSize ?? 10
@@ -85,7 +93,18 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   // each load takes a number; only the answer of the newest reload (or of a page asked for after it) counts
   let generation = 0
   let pending: number | null = null
+  /** The page whose load failed, while `failed` holds. */
+  let failedPage = 0
   let refreshRuns = false
+
+  function fail(mine: number, pageNum: number, failure: unknown) {
+    if (options.overlay) shell.hideLoading()
+    failed.value = true
+    failedPage = pageNum
+    // under rows that stay the footer is out of sight: say it where the user looks, unless the client has
+    if (rows.value.length) tellFailure(failure)
+    settle(mine)
+  }
 
   async function fetch(pageNum: number, fresh: boolean) {
     if (fresh) {
@@ -93,8 +112,8 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
       if (options.reset !== 'replace') {
         rows.value = []
         page.total = 0
+        page.current = 1
       }
-      page.current = 1
     }
     const mine = generation
     pending = pageNum
@@ -102,20 +121,26 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     let answer: LoadResult<T>
     try {
       answer = await options.load(pageNum, size)
-    } catch {
-      // the HTTP client has told the user; the rows stay, and a further page can be asked for again
+    } catch (failure) {
+      // the HTTP client has told the user, or the footer does; the rows stay, and the page can be asked for again
       if (mine !== generation) return
-      if (options.overlay) shell.hideLoading()
-      if (!fresh) failed.value = true
-      settle(mine)
+      fail(mine, pageNum, failure)
       return
     }
     if (mine !== generation) return
-    if (options.overlay) shell.hideLoading()
     if (answer === SKIPPED) {
+      if (options.overlay) shell.hideLoading()
       settle(mine, false)
       return
     }
+    if (answer !== null && answer !== undefined && !isRowsPage(answer)) {
+      // a text or a number is a broken answer, not an empty page: the rows shown stay
+      const failure = notAPage(answer)
+      tellFailure(failure)
+      fail(mine, pageNum, failure)
+      return
+    }
+    if (options.overlay) shell.hideLoading()
     const got = Array.isArray(answer?.rows) ? answer.rows.filter(isRow) : []
     rows.value = pageNum === 1 ? got : [...rows.value, ...got]
     page.current = pageNum
@@ -132,7 +157,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     pending = null
     isLoading.value = false
     refreshing.value = false
-    if (counted) isNoData.value = rows.value.length === 0
+    if (counted) isNoData.value = !failed.value && rows.value.length === 0
   }
 
   async function reload() {
@@ -141,6 +166,11 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   }
 
   async function next() {
+    // page 1 failed: reaching the end asks for it again from the start
+    if (failed.value && failedPage === 1 && pending === null) {
+      await reload()
+      return
+    }
     if (pending !== null || finished.value) {
       // a list control marks itself busy when it asks; hand that back when nothing is asked for
       if (pending === null) isLoading.value = false
@@ -169,7 +199,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   }
 
   async function retry() {
-    await next()
+    await (failed.value && failedPage === 1 ? reload() : next())
   }
 
   return { rows, page, isLoading, refreshing, isNoData, loadingText, failed, finished, reload, next, refresh, retry }

@@ -1,3 +1,5 @@
+import { isRecord } from './shape'
+
 /** Kind of account (`workerType`): 0 none chosen yet, 1 worker, 2 recruiter, 3 enterprise. */
 export type UserType = 0 | 1 | 2 | 3
 
@@ -157,4 +159,9 @@ export function asksForName(user: Pick<UserInfo, 'nickName' | 'authStatus'> | nu
   const name = user.nickName
   if (name === null || name === undefined || name === '先生') return true
   return name === '' && !isVerified(user)
+}
+
+/** Whether an answer holds a user record (an object; every field of it may be absent). */
+export function isUserInfo(data: unknown): data is UserInfo {
+  return isRecord(data)
 }

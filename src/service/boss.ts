@@ -3,7 +3,7 @@ import type { RecordsPage, RowsPage } from '@/records/page'
 import type { ContactRatingRead } from '@/records/rating'
 import type { RecordGroupPage, RecruiterRecordRow } from '@/records/record'
 import type { ApplicantCard, WorkerCard, WorkerProfile } from '@/records/worker'
-import type { WorkTypeNode } from '@/records/workType'
+import { isWorkTypeTree, type WorkTypeNode } from '@/records/workType'
 import { as, defineOperations, notRead } from './operation'
 
 /** The recruiter side: posts, applicants, ratings, records, labour contracts and the work-type tree. */
@@ -50,7 +50,7 @@ export const bossOperations = defineOperations([
   { name: 'recruitRefresh', method: 'get', token: '/recruit/refresh/{id}', form: 'path' },
   { name: 'republish', method: 'get', token: '/recruit/republish/{id}', form: 'path' },
   { name: 'recruitApplypersonList', method: 'get', token: '/recruitApply/{id}/personList', form: 'path' },
-  { name: 'queryWorkType', method: 'get', open: '/open/work/tree', form: 'none', result: as<WorkTypeNode[]>() },
+  { name: 'queryWorkType', method: 'get', open: '/open/work/tree', form: 'none', result: as<WorkTypeNode[]>(isWorkTypeTree) },
   {
     name: 'contractListByBoss', method: 'post', token: '/basicInformation/contractListByBoss', form: 'body',
     result: as<RecordGroupPage<RecruiterRecordRow>>(),

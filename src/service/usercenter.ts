@@ -4,7 +4,7 @@ import type { JobPost } from '@/records/job'
 import type { RecordsPage } from '@/records/page'
 import type { AppleReceipt, CommissionEntry, CommissionSummary, LedgerEntry, RechargeAnswer, RechargeOrder, WalletSummary } from '@/records/payment'
 import type { BossCard, RecordGroupPage } from '@/records/record'
-import type { UserInfo } from '@/records/user'
+import { isUserInfo, type UserInfo } from '@/records/user'
 import type { ProjectExperience, WorkerInfoPatch, WorkerMine } from '@/records/worker'
 import { as, defineOperations, notRead } from './operation'
 
@@ -13,7 +13,7 @@ import { as, defineOperations, notRead } from './operation'
  * bank cards, orders, points, sign-in, credit, the worker's records, saving and following, signed contracts.
  */
 export const usercenterOperations = defineOperations([
-  { name: 'queryUserinfo', method: 'get', token: '/worker/info', form: 'none', result: as<UserInfo>() },
+  { name: 'queryUserinfo', method: 'get', token: '/worker/info', form: 'none', result: as<UserInfo>(isUserInfo) },
   { name: 'changeWorkType', method: 'post', token: '/worker/changeWorkType', form: 'body', result: notRead },
   { name: 'newUserExpect', method: 'post', token: '/worker/newUserExpect/edit', form: 'body', result: notRead },
   { name: 'queryConfig', method: 'get', open: '/open/config/{id}', form: 'path' },

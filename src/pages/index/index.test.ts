@@ -325,7 +325,7 @@ describe('worker home, logged in', () => {
     expect(h.cards()).toHaveLength(20)
     expect(h.platform.toasts.map((t) => t.title)).toContain('服务器繁忙')
     expect(h.platform.feedback.state.kind).toBe('toast')
-    await h.click('.list-footer--retry')
+    await h.click('.list-footer--retry button')
     expect(lastList().url).toBe(`${LATEST}?pageNum=3&pageSize=10`)
     expect(h.cards()).toHaveLength(30)
 
