@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseUrl } from '@/common/settings'
 import { DEMO_SMS_CODE } from '~mock/handlers/account'
@@ -116,6 +116,29 @@ describe('forgetPwd', () => {
     expect((input(m, '新密码').element as HTMLInputElement).value).toBe('abcdef')
     expect(worker().password).not.toBe('abcdef')
     expect(m.top().route).toBe(PAGE)
+  })
+
+  it.each([
+    ['a user record that is a text', () => envelope('13800000001'), '服务器繁忙'],
+    ['no answer', () => HttpResponse.error(), '您的网络连接不可用，请检查网络后重试'],
+  ])('%s: the page says the record did not load and offers no code to an unknown phone', async (_name, reply, toast) => {
+    server.use(http.get(`${baseUrl}/worker/info`, reply, { once: true }))
+    const m = await openPage()
+    expect(m.platform.toasts.map((t) => t.title)).toEqual([toast])
+    expect(m.view().find('[role="alert"]').text()).toBe('加载失败，点击重试')
+    expect(m.view().find('.sms-send').exists()).toBe(false)
+    await m.view().find('[role="alert"] button').trigger('click')
+    await flushPromises()
+    expect(m.view().find('.forget-pwd__phone').text()).toBe('138****01')
+    expect(m.view().find('iframe').exists()).toBe(true)
+  })
+
+  it('a second tap while the password is out sends nothing', async () => {
+    const m = await openPage()
+    await fill(m, DEMO_SMS_CODE, 'abc12345')
+    await m.view().find('.signin__submit').trigger('click')
+    await submit(m)
+    expect(sent.filter((s) => s.path === '/open/web/login/setPwd')).toHaveLength(1)
   })
 
   it('asks for the SMS code of type 4 for the account\'s phone, with the captcha always in place', async () => {
