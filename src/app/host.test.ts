@@ -129,6 +129,17 @@ describe('the app host', () => {
     await flushPromises()
     expect(wrapper.find('.shell-toast').isVisible()).toBe(false)
   })
+
+  it('a masked overlay takes the taps meant for the page beneath it; an unmasked one lets them through', async () => {
+    const { view, platform } = await mountPage('probe/first', { pages })
+    const tap = () => view().find('.host-probe__tap').trigger('click')
+    platform.shell.showLoading({ title: '加载中...', mask: true })
+    await tap()
+    platform.shell.hideLoading()
+    platform.shell.showLoading({ title: '加载中...' })
+    await tap()
+    expect(pageLog.filter((e) => e.endsWith(':tap'))).toEqual(['probe/first:tap'])
+  })
 })
 
 describe('the host on the browser platform', () => {
@@ -181,6 +192,17 @@ describe('the host on the browser platform', () => {
     await expect(pay).rejects.toMatchObject({ code: -1 })
     await flushPromises()
     expect(mounted.find('.demo-sheet').exists()).toBe(false)
+  })
+
+  it('the loading overlay takes the place of the phone\'s short toast still showing', async () => {
+    mounted = await host()
+    platform.bridge.nativeToast('请勾选隐私政策')
+    await flushPromises()
+    expect(mounted.find('.native-toast').isVisible()).toBe(true)
+    platform.shell.showLoading({ title: '加载中...', mask: true })
+    await flushPromises()
+    expect(platform.ui.state.nativeToast.show).toBe(false)
+    expect(mounted.find('.shell-toast').text()).toBe('加载中...')
   })
 
   it('offers the demo control in the demo, and says so when the first page could not open', async () => {

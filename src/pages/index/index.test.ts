@@ -137,15 +137,19 @@ describe('worker home, as a guest', () => {
 
   it('opens the search, the filter, the area picker and the group page; guest-only entries open the login popup', async () => {
     const h = await openHome()
+    // each show reloads the list behind the masked overlay, which takes taps until the list is in
+    const back = async () => {
+      await h.platform.shell.navigateBack()
+      await flushPromises()
+    }
     await h.click('.home__search')
-    await h.platform.shell.navigateBack()
+    await back()
     await h.tap('筛选')
-    await h.platform.shell.navigateBack()
+    await back()
     await h.click('.home__place')
-    await h.platform.shell.navigateBack()
+    await back()
     await h.click('.home__discuss')
-    await h.platform.shell.navigateBack()
-    await flushPromises()
+    await back()
     expect(h.navigatedTo()).toEqual(['/pages/index/find', '/pages/index/screen', '/pagestwo/city/index', '/pagestwo/discuss/index'])
 
     await h.click('.home__recruit')

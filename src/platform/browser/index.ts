@@ -119,6 +119,11 @@ export function createBrowserPlatform(pages: PageDef[], settings: AppSettings, o
 
   const shell: Shell = {
     ...core,
+    // the overlay and the phone's short toast share one place: a toast still showing gives way to "加载中..."
+    showLoading(o) {
+      ui.hideNativeToast()
+      core.showLoading(o)
+    },
     showModal: (o) => ui.modal(o),
     async showActionSheet(o) {
       const index = await ui.actionSheet(o)

@@ -181,6 +181,12 @@ export function createBrowserUi() {
       Object.assign(state.nativeToast, { show: true, message, seq: state.nativeToast.seq + 1 })
       nativeTimer = setTimeout(() => (state.nativeToast.show = false), duration)
     },
+    /** The short toast goes at once (the loading overlay takes its place). */
+    hideNativeToast() {
+      if (nativeTimer) clearTimeout(nativeTimer)
+      nativeTimer = null
+      state.nativeToast.show = false
+    },
   }
 }
 
