@@ -1,15 +1,17 @@
 import { appSettings } from '@/common/settings'
 import { pages as appPages } from '@/pages'
 import { createShellCore } from '@/platform/core'
-import { registerTempFile } from '@/platform/http'
+import { createRecordingContext } from '@/platform/canvas'
+import { registerTempFile, tempFile } from '@/platform/http'
 import type { Platform } from '@/platform'
 import type { PageDef } from '@/platform/stack'
 import { memoryBackend } from '@/platform/storage'
 import type {
-  AudioPlayer, Bridge, ChooseImageResult, ChooseVideoResult, ChosenLocation, LocationResult, ModalOptions, ModalResult,
+  AudioPlayer, Bridge, CanvasStep, ChooseImageResult, ChooseVideoResult, ChosenLocation, LocationResult, ModalOptions, ModalResult,
   NetworkStatus, NetworkType, NumberAuthPlugin, NumberAuthResult, OAuthResult, PaymentResult, Plugins, PushEvent, PushPlugin, Recorder,
   Shell, SystemInfo, ToastOptions, WebViewMessageHandler,
 } from '@/platform/types'
+import type { PermissionAnswer } from '@/platform/types'
 
 export interface Call {
   name: string
@@ -48,6 +50,8 @@ export interface TestPlatform extends Platform {
   networkType: NetworkType
   /** null: the location permission is refused. */
   location: LocationResult | null
+  /** What the location-permission request answers (or throws, from a function); 1 unless told. */
+  locationPermission: Answer<PermissionAnswer>
   chosenLocation: ChosenLocation | null
   clipboard: string
   iconBadge: number
@@ -60,7 +64,25 @@ export interface TestPlatform extends Platform {
   storageMap: Map<string, string>
   /** A picked picture for imagePicks: a temp file of the given name and size. */
   fakeFile(name: string, size: number): { path: string; size: number; name: string }
+  /** Every audio player the app has created, oldest first. */
+  audioPlayers: TestAudioPlayer[]
+  /** Every canvas drawing painted, in order: the canvas (its id) and the steps of one `draw`. */
+  drawings: Array<{ canvas: string; steps: CanvasStep[] }>
 }
+
+/** The size of a PNG (read from its header) or a JPEG (left 0 × 0); null for a file that is no picture. */
+function pictureSize(bytes: Uint8Array): { width: number; height: number } | null {
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
+  if (bytes.length >= 24 && png.every((b, i) => bytes[i] === b)) {
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength)
+    return { width: view.getUint32(16), height: view.getUint32(20) }
+  }
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return { width: 0, height: 0 }
+  return null
+}
+
+/** The test's audio player: its times can be set, and `emit` fires one of its events ("timeUpdate", "ended", ...). */
+export type TestAudioPlayer = AudioPlayer & { currentTime: number; duration: number; emit(event: string): void }
 
 function take<T>(queue: Array<Answer<T>>, args: any[]): Promise<T> | undefined {
   if (!queue.length) return undefined
@@ -99,7 +121,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     const on = (k: string) => (cb: () => void) => void (cbs[k] ??= []).push(cb)
     const fire = (k: string) => cbs[k]?.forEach((cb) => cb())
     const player = {
-      src: '', startTime: 0, currentTime: 0, duration: 0, paused: true,
+      src: '', startTime: 0, currentTime: 0, duration: 0, paused: true, autoplay: false, loop: false, sessionCategory: '',
+      emit: fire,
       play() { player.paused = false; fire('play') },
       pause() { player.paused = true; fire('pause') },
       stop() { player.paused = true; fire('stop') },
@@ -108,6 +131,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       onPlay: on('play'), onPause: on('pause'), onStop: on('stop'), onEnded: on('ended'), onTimeUpdate: on('timeUpdate'),
       onCanplay: on('canplay'), onError: on('error'),
     }
+    t.audioPlayers.push(player as unknown as TestAudioPlayer)
     return player as unknown as AudioPlayer
   }
 
@@ -176,7 +200,22 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       if (!t.chosenLocation) throw { errMsg: 'chooseLocation:fail cancel' }
       return { ...t.chosenLocation }
     },
-    canvasToTempFilePath: async () => ({ tempFilePath: registerTempFile(new Blob(['png']), 'canvas.png') }),
+    canvasToTempFilePath: async (o) => {
+      const type = o.fileType === 'jpg' ? 'jpg' : 'png'
+      return { tempFilePath: registerTempFile(new Blob([type]), `canvas.${type}`) }
+    },
+    // a web address or a file of the app reads as a picture, as if downloaded; a temp file by what it holds
+    async getImageInfo(o: { src: string }) {
+      const file = tempFile(o.src)
+      if (!file) return { width: 200, height: 200, path: o.src }
+      const size = pictureSize(new Uint8Array(await file.blob.arrayBuffer()))
+      if (!size) throw { errMsg: 'getImageInfo:fail the file is not a picture' }
+      return { ...size, path: o.src }
+    },
+    createCanvasContext(canvas: HTMLCanvasElement | string) {
+      const name = typeof canvas === 'string' ? canvas : canvas.id
+      return createRecordingContext(async (steps) => void t.drawings.push({ canvas: name, steps }))
+    },
     onWebViewMessage(frame: unknown, handler: WebViewMessageHandler) {
       webViewHandlers.set(frame, handler)
       return () => webViewHandlers.delete(frame)
@@ -212,6 +251,10 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     openAppSettings() {},
     openNotificationSettings() {},
     reportEvent() {},
+    async requestLocationPermission() {
+      const a = t.locationPermission
+      return typeof a === 'function' ? a() : a
+    },
   } satisfies Bridge)
 
   const push: PushPlugin = recorded('push', {
@@ -253,6 +296,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     callsOf: names,
     override: (name: string, fn: (...args: any[]) => any) => overrides.set(name, fn),
     modalAnswers: [], actionSheetAnswers: [], imagePicks: [], videoPicks: [], oauthAnswers: [], paymentAnswers: [],
+    audioPlayers: [],
     system: {
       platform: options.platform ?? 'android', screenWidth: 375, screenHeight: 812, windowWidth: 375, windowHeight: 812,
       statusBarHeight: 44, pixelRatio: 2, safeAreaInsets: { top: 44, right: 0, bottom: 34, left: 0 },
@@ -260,6 +304,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     setPlatform(name: string) { t.system.platform = name },
     networkType: 'wifi',
     location: { latitude: 30.274, longitude: 120.155 },
+    locationPermission: 1,
     chosenLocation: null,
     clipboard: '',
     iconBadge: 0,
@@ -274,6 +319,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     fakeFile(name: string, size: number) {
       return { path: registerTempFile(new Blob(['x']), name), size, name }
     },
+    drawings: [],
   })
   Object.defineProperties(t, {
     toasts: { get: () => names('shell.showToast').map((a) => a[0]) },

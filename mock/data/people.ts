@@ -102,18 +102,30 @@ const workerSeed: W[] = [
   [30007, '周', 0, 33, 8, 2, '油漆工,腻子工', '10202,10203', 35, 4, '杭州市', 2, HZ('上城区', '330102'), '墙面批腻子、刷乳胶漆，按平方包也行。'],
   [30008, '吴', 0, 55, 30, 1, '架子工', '10104', 360, 1, '杭州市', 1, HZ('临平区', '330113'), '搭拆脚手架三十年，有登高证。'],
   [30009, '郑', 0, 27, 4, 3, '小工,搬运工', '40101,40102', 220, 1, '杭州市', 2, HZ('西湖区', '330106'), '年轻力壮，什么杂活都能干。'],
-  [30010, '冯', 0, 40, 14, 1, '管道工', '20102', null, 6, '杭州市', 2, HZ('萧山区', '330109'), '给排水、消防管道安装。'],
+  [30010, '', 0, 40, 14, 1, '管道工', '20102', 400, 6, '杭州市', 2, HZ('萧山区', '330109'), '给排水、消防管道安装。'],
   [30011, '陈', 0, 47, 20, 1, '混凝土工', '10103', 340, 1, '杭州市,湖州市', 3, HZ('余杭区', '330110'), '浇筑振捣抹平，夜班也能上。'],
   [30012, '褚', 1, 39, 9, 2, '绿化工,园林工', '30201,30202', 200, 1, '杭州市', 2, HZ('富阳区', '330111'), '苗木种植养护。'],
   [30013, '卫', 0, 35, 11, 2, '吊顶工', '10204', 60, 3, '杭州市', 2, HZ('拱墅区', '330105'), '轻钢龙骨石膏板吊顶，按件按天都行。'],
-  [30014, '蒋', 0, 31, 7, 2, '电梯安装工', '20201', 10000, 2, '杭州市,上海市', 2, HZ('滨江区', '330108'), '电梯导轨、轿厢安装。'],
+  [30014, '蒋', 0, 31, 7, 2, '电梯安装工', '20201', 10000, 2, '杭州市,上海城区', 2, HZ('滨江区', '330108'), '电梯导轨、轿厢安装。'],
   [30015, '沈', 0, 44, 16, 1, '路基工,沥青工', '30101,30102', 380, 1, '杭州市,嘉兴市', 2, ['浙江省', '嘉兴市', '南湖区', '330402'], '市政道路施工十余年。'],
   [30016, '韩', 0, 52, 22, 1, '桥梁工', '30103', 400, 1, '宁波市', 1, ['浙江省', '宁波市', '鄞州区', '330212'], '桥梁模板、钢筋都做过。'],
-  [30017, '杨', 0, 26, 3, 3, '空调安装工', '20202', 5, 3, '杭州市', 2, HZ('上城区', '330102'), '中央空调、分体空调安装。'],
+  [30017, '杨', 0, 26, 3, 3, '空调安装工', '20202', null, 1, '杭州市', 2, HZ('上城区', '330102'), '中央空调、分体空调安装。'],
   [30018, '朱', 0, 48, 19, 1, '木工', '10101', 360, 1, '绍兴市', 2, ['浙江省', '绍兴市', '柯桥区', '330603'], '铝模木模都会，服从安排。'],
   [30019, '秦', 0, 37, 10, 2, '瓦工', '10201', 45, 4, '杭州市', 3, HZ('钱塘区', '330114'), '地砖墙砖美缝。'],
   [30020, '许', 1, 41, 12, 3, '保洁工,小工', '40103,40101', 4500, 2, '杭州市', 2, HZ('临平区', '330113'), '做事仔细，可长期。'],
 ]
+
+// the credit scores run through every band of the card, from 较差 to 极好 (699.5 rounds up into it)
+const CREDITS = [655, 712, 588, 430, 399, 699.5, 760, 620, 505, 455, 680, 540, 470, 610, 730, 380, 575, 640, 495, 700]
+
+/** Pictures of a worker's projects; the first worker has eight, more than a card shows. */
+function projectPictures(i: number): string {
+  const count = i === 0 ? 8 : i % 2 === 0 ? 3 : 0
+  return Array.from({ length: count }, (_, n) => resource(`demo/project/w${i + 1}-${n + 1}.jpg`)).join(',')
+}
+
+/** Workers whose account was cancelled: the card marks them, whatever their job-seeking state. */
+const CANCELLED = new Set([30019])
 
 export function workerSeedList(): DemoWorker[] {
   return workerSeed.map(([userId, nickName, sex, age, lengthService, level, workers, workerWork, expectSalary, expectSalaryUnit, expectCity, workerStatus, [province, city, area, areaId], description], i) => ({
@@ -122,7 +134,7 @@ export function workerSeedList(): DemoWorker[] {
     avatar: i % 5 === 4 ? '' : resource(`demo/avatar/worker-${String(i + 1).padStart(2, '0')}.png`),
     sex,
     auth: i % 3 === 2 ? 0 : 1,
-    creditPoints: 70 + ((i * 7) % 28),
+    creditPoints: CREDITS[i % CREDITS.length],
     age,
     lengthService,
     level,
@@ -132,8 +144,8 @@ export function workerSeedList(): DemoWorker[] {
     expectSalaryUnit,
     expectCity,
     description,
-    projectUrl: i % 2 === 0 ? [1, 2, 3].map((n) => resource(`demo/project/w${i + 1}-${n}.jpg`)).join(',') : '',
-    account: 0,
+    projectUrl: projectPictures(i),
+    account: CANCELLED.has(userId) ? 1 : 0,
     workerStatus,
     workStatus: workerStatus,
     longTermWorker: (i % 3) + 1,

@@ -1,8 +1,12 @@
 // Places of the demo: the administrative districts as the district web service lists them (country, provinces,
 // cities, districts, with their centres) and the demo position, which lies in 杭州.
 
-/** Where the demo places the phone: 杭州, 西湖文化广场. */
-export const DEMO_POSITION = { latitude: 30.274, longitude: 120.155 }
+/** Where the demo places the phone: 杭州, 西湖文化广场, with the place its location service names. */
+export const DEMO_POSITION = {
+  latitude: 30.274,
+  longitude: 120.155,
+  address: { province: '浙江省', city: '杭州市', district: '西湖区' },
+}
 
 type Seed = [adcode: string, name: string, center: string, children?: Seed[]]
 

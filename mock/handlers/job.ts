@@ -55,7 +55,7 @@ function matches(post: JobPost, q: JobQuery): boolean {
 }
 
 /** The title the demo server searches: the post's own, else its city, district, work and head count. */
-function searchTitle(post: JobPost): string {
+export function searchTitle(post: JobPost): string {
   if (post.recruitTitle) return post.recruitTitle
   const hiring = post.hiring ? `${post.hiring}人` : ''
   return `${post.city ?? ''}${post.area ?? ''}招聘${post.workName ?? ''}${hiring}`

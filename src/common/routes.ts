@@ -136,6 +136,8 @@ export const routes = {
   bindUser: 'pagestwo/login/bind_user',
   guide: 'pagestwo/guide/index',
   jobDetail: 'pagestwo/recruit/index',
+  applicationDetail: 'worker/details/index',
+  course: 'pages/train/videoDetailed',
   update: UPDATE_PAGE,
 } as const satisfies Record<string, PagePath>
 

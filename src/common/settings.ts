@@ -47,3 +47,6 @@ export const appSettings = {
 
 /** The update package's page; its path is ours, the page is opened with the query `obj`. */
 export const UPDATE_PAGE = 'app/update/index'
+
+/** The platform's WeChat mini program, by its account id: share cards, mini-program codes and launches lead there. */
+export const miniProgramId = setting('VITE_MINI_PROGRAM_ID')

@@ -59,3 +59,17 @@ export function clearHistory(key: HistoryKey): string[] {
   historyAccess[key].remove()
   return []
 }
+
+/** A key that holds the JSON text of an object (an older writer may have stored the object itself); null for none. */
+export function storedObject(key: string): Record<string, unknown> | null {
+  let value: unknown = shell.getStorageSync(key)
+  if (value === '' || value === null || value === undefined) return null
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value)
+    } catch {
+      return null
+    }
+  }
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+}

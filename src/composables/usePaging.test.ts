@@ -83,8 +83,8 @@ describe('usePaging', () => {
     scripted.push(() => Promise.reject({ code: 500 }))
     await p.reload()
     expect(ns()).toEqual(reset === 'clear' ? [] : [99])
-    // a failed page 1 is a failure, never an empty list
-    expect([p.isNoData.value, p.failed.value]).toEqual([false, true])
+    // a failed page 1 is never an empty list; over the rows of before it is no failure to show
+    expect([p.isNoData.value, p.failed.value, p.firstFailed.value]).toEqual([false, reset === 'clear', true])
   })
 
   it.each<[string, () => Promise<LoadResult<Row>>, string[]]>([
@@ -110,11 +110,38 @@ describe('usePaging', () => {
     await p.next()
     scripted.push(() => Promise.reject({ code: 401, msg: '' }))
     await p.reload()
-    expect([ns().length, p.page.current, p.failed.value]).toEqual([20, 2, true])
+    expect([ns().length, p.page.current, p.failed.value, p.firstFailed.value]).toEqual([20, 2, false, true])
     expect(platform.toasts.map((t) => t.title)).toEqual(['服务器繁忙'])
-    await p.retry()
+    // the end of those rows asks for page 1 again, not for a page 3 of another list
+    await p.next()
     expect(asked).toEqual([1, 2, 1, 1])
-    expect([ns().length, p.page.current, p.failed.value]).toEqual([10, 1, false])
+    expect([ns().length, p.page.current, p.firstFailed.value]).toEqual([10, 1, false])
+  })
+
+  it.each<['clear' | 'replace']>([['clear'], ['replace']])('a failed page 1 in %s mode is a failure to retry, not an empty list', async (reset) => {
+    const { p, asked, scripted, ns } = paging(10, { reset })
+    scripted.push(() => Promise.reject({ code: 500 }))
+    await p.reload()
+    expect([p.failed.value, p.isNoData.value, ns()]).toEqual([true, false, []])
+    await p.next()
+    await p.retry()
+    expect([p.failed.value, ns().length]).toEqual([false, 10])
+    expect(asked).toEqual([1, 1])
+    // with rows held, a failed reload keeps them (replace) and is no failure state
+    scripted.push(() => Promise.reject({ code: 500 }))
+    await p.reload()
+    expect([p.failed.value, p.isNoData.value]).toEqual(reset === 'clear' ? [true, false] : [false, false])
+  })
+
+  it('marks a failed page 1 apart from an empty one, and retry loads page 1 again', async () => {
+    const { p, asked, scripted, ns } = paging(30)
+    scripted.push(() => Promise.reject({ code: 500 }))
+    await p.reload()
+    expect([p.firstFailed.value, p.failed.value, ns().length]).toEqual([true, true, 0])
+    await p.retry()
+    expect([p.firstFailed.value, ns().length]).toEqual([false, 10])
+    await p.retry()
+    expect(asked).toEqual([1, 1, 2])
   })
 
   it('drops an answer that a newer reload has overtaken', async () => {

@@ -51,10 +51,12 @@ export interface Paging<T> {
   isNoData: Ref<boolean>
   loadingText: Ref<string>
   /**
-   * The last load failed, page 1 or a further one, or answered something that is no page; reaching the end again,
-   * or `retry`, asks for that page again.
+   * The last load failed (or answered something that is no page) with nothing of it to show: a further page, or
+   * page 1 with no rows left. Reaching the end again, or `retry`, asks for that page again.
    */
   failed: Ref<boolean>
+  /** The last load of page 1 failed, so the rows shown, if any, are no answer to it; `retry` loads page 1 again. */
+  firstFailed: Ref<boolean>
   /** Every row the server counts is shown. */
   finished: Readonly<Ref<boolean>>
   /** Loads page 1. */
@@ -89,20 +91,23 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   const firstText = options.loadingText ?? pagingText
   const loadingText = ref(firstText)
   const failed = ref(false)
+  const firstFailed = ref(false)
   const finished = computed(() => !(page.total > rows.value.length))
   // each load takes a number; only the answer of the newest reload (or of a page asked for after it) counts
   let generation = 0
   let pending: number | null = null
-  /** The page whose load failed, while `failed` holds. */
-  let failedPage = 0
   let refreshRuns = false
 
   function fail(mine: number, pageNum: number, failure: unknown) {
     if (options.overlay) shell.hideLoading()
-    failed.value = true
-    failedPage = pageNum
-    // under rows that stay the footer is out of sight: say it where the user looks, unless the client has
-    if (rows.value.length) tellFailure(failure)
+    if (pageNum > 1) failed.value = true
+    else {
+      firstFailed.value = true
+      // the rows of before stay over a failed reload: they are no failure to show, but the user hears of it where he
+      // looks, unless the client has told him
+      if (rows.value.length) tellFailure(failure)
+      else failed.value = true
+    }
     settle(mine)
   }
 
@@ -146,6 +151,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     page.current = pageNum
     page.total = Number(answer?.total) || 0
     failed.value = false
+    firstFailed.value = false
     if (page.total <= rows.value.length) loadingText.value = endText
     // a list that ended before and has more rows now must not go on saying it has none
     else if (loadingText.value === endText) loadingText.value = firstText
@@ -162,12 +168,13 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
 
   async function reload() {
     failed.value = false
+    firstFailed.value = false
     await fetch(1, true)
   }
 
   async function next() {
-    // page 1 failed: reaching the end asks for it again from the start
-    if (failed.value && failedPage === 1 && pending === null) {
+    // page 1 failed: reaching the end asks for it again from the start, never for a page 2 after other rows
+    if (firstFailed.value && pending === null) {
       await reload()
       return
     }
@@ -199,8 +206,8 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   }
 
   async function retry() {
-    await (failed.value && failedPage === 1 ? reload() : next())
+    await (firstFailed.value ? reload() : next())
   }
 
-  return { rows, page, isLoading, refreshing, isNoData, loadingText, failed, finished, reload, next, refresh, retry }
+  return { rows, page, isLoading, refreshing, isNoData, loadingText, failed, firstFailed, finished, reload, next, refresh, retry }
 }

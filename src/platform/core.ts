@@ -1,5 +1,5 @@
 import { createFeedbackSlot } from './feedback'
-import { httpDownload, httpRequest, httpUpload } from './http'
+import { base64TempFile, httpDownload, httpRequest, httpUpload } from './http'
 import { createPageStack, type PageDef } from './stack'
 import { createStorage, type StorageBackend } from './storage'
 import type { Shell } from './types'
@@ -12,6 +12,7 @@ export type ShellCoreKeys =
   | 'showToast' | 'hideToast' | 'showLoading' | 'hideLoading'
   | 'getStorageSync' | 'setStorageSync' | 'removeStorageSync'
   | 'request' | 'uploadFile' | 'downloadFile'
+  | 'base64ToTempFile'
 
 /** What every shell does the same way: the page stack, the tab bar, the toast slot, storage and the network. */
 export function createShellCore(options: { pages: PageDef[]; backend: StorageBackend; entry: string }) {
@@ -43,6 +44,7 @@ export function createShellCore(options: { pages: PageDef[]; backend: StorageBac
     request: httpRequest,
     uploadFile: httpUpload,
     downloadFile: httpDownload,
+    base64ToTempFile: async (data) => base64TempFile(data),
   }
   return { stack, feedback, core }
 }

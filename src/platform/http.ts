@@ -33,6 +33,23 @@ function fail(api: string, reason: string): ShellFailure {
   return { errMsg: `${api}:fail ${reason}` }
 }
 
+const DATA_ADDRESS = /^data:([\w.+-]+\/[\w.+-]+)?;base64,/
+
+/** Writes base64 text, bare or as a "data:...;base64," address, to a temp file of its type (PNG when none is named). */
+export function base64TempFile(data: string): { tempFilePath: string } {
+  const head = DATA_ADDRESS.exec(data)
+  const type = head?.[1] || 'image/png'
+  let bytes: Uint8Array
+  try {
+    const text = atob((head ? data.slice(head[0].length) : data).replace(/\s+/g, ''))
+    bytes = Uint8Array.from(text, (c) => c.charCodeAt(0))
+  } catch {
+    throw fail('base64ToTempFile', 'the text is not base64')
+  }
+  const extension = (type.split('/')[1] ?? 'png').replace('jpeg', 'jpg').replace(/\W.*$/, '')
+  return { tempFilePath: registerTempFile(new Blob([bytes as BlobPart], { type }), `image.${extension}`) }
+}
+
 function encodeValue(v: unknown): string {
   return encodeURIComponent(typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v))
 }

@@ -206,6 +206,12 @@ export interface ChosenLocation {
 export interface AudioPlayer {
   src: string
   startTime: number
+  /** Plays by itself once the source can play. */
+  autoplay: boolean
+  /** Starts again from the beginning at the end. */
+  loop: boolean
+  /** The phone's audio session category ("soloAmbient", "playback", ...). */
+  sessionCategory: string
   readonly currentTime: number
   readonly duration: number
   readonly paused: boolean
@@ -390,6 +396,11 @@ export interface Bridge {
   openAppSettings(): void
   openNotificationSettings(): void
   reportEvent(name: string, record: Record<string, string>): void
+  /**
+   * The permission helper's request for the location: the iOS kind "location", the Android permission
+   * "android.permission.ACCESS_FINE_LOCATION".
+   */
+  requestLocationPermission(): Promise<PermissionAnswer>
 }
 
 export interface PushEvent {
@@ -457,3 +468,71 @@ export interface Plugins {
   fileShare: FileSharePlugin
   update: UpdateInstaller
 }
+
+/** A picture the shell has read: its size and a local path that a canvas may draw without losing its export. */
+export interface ImageInfo {
+  width: number
+  height: number
+  path: string
+}
+
+/** One step of a canvas drawing as a context records it: a method call or a property set, by the 2D context's name. */
+export interface CanvasStep {
+  op: string
+  args: unknown[]
+}
+
+/**
+ * The drawing of one canvas, in the 2D context's own names; a picture is named by a local path (what `getImageInfo`
+ * gave, a temp file or a file of the app). `draw` paints the steps recorded since the last `draw` on the cleared canvas.
+ */
+export interface CanvasContext {
+  fillStyle: string
+  strokeStyle: string
+  lineWidth: number
+  font: string
+  textAlign: CanvasTextAlign
+  save(): void
+  restore(): void
+  beginPath(): void
+  closePath(): void
+  moveTo(x: number, y: number): void
+  lineTo(x: number, y: number): void
+  arc(x: number, y: number, radius: number, startAngle: number, endAngle: number): void
+  /** Radii of the corners from the top left, clockwise. */
+  roundRect(x: number, y: number, width: number, height: number, radii: [number, number, number, number]): void
+  fill(): void
+  stroke(): void
+  clip(): void
+  fillText(text: string, x: number, y: number): void
+  setLineDash(segments: number[]): void
+  drawImage(path: string, x: number, y: number, width: number, height: number): void
+  draw(): Promise<void>
+}
+
+// pictures made by the app: base64 text written to a file, pictures read, canvases drawn
+export interface Shell {
+  /** Writes base64 text, bare or as a "data:" address, to a temporary file. */
+  base64ToTempFile(data: string): Promise<{ tempFilePath: string }>
+  /** Reads a picture (a web address is downloaded first); fails when the file is no picture. */
+  getImageInfo(options: { src: string }): Promise<ImageInfo>
+  /** The drawing context of a canvas element, or of the canvas with that id. */
+  createCanvasContext(canvas: HTMLCanvasElement | string): CanvasContext
+}
+
+export interface ShellFailure {
+  /** What a failed call was about, where the shell names it (a refused album save). */
+  errSubject?: string
+}
+
+/** A permission request that could not be made: the helper's error code and its message. */
+export interface PermissionFailure {
+  code: number | string
+  message: string
+}
+
+/**
+ * The permission helper's answer: 1 (or none) granted, 2 the phone's own service is switched off, any other
+ * number not granted; a request that failed answers its `code` and `message`.
+ */
+export type PermissionAnswer = number | null | undefined | PermissionFailure

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  applicationQuery, applicationSearchQuery, applicationStatusText, canRateRecruiter, canWithdraw, unfitDot,
+  applicationQuery, applicationSearchQuery, applicationStatusText, canRateRecruiter, canWithdraw, isApplicationPage, unfitDot,
   type JobApplication,
 } from './application'
 
@@ -37,5 +37,12 @@ describe('applications', () => {
   it('withdraws only a pending application, and dots the 不合适 tab for flag 0', () => {
     expect([canWithdraw({ status: 3 }), canWithdraw({ status: 8 })]).toEqual([true, false])
     expect([unfitDot({ unfitReadFlag: 0 }), unfitDot({ unfitReadFlag: 1 }), unfitDot({})]).toEqual([true, false, false])
+  })
+
+  it.each([
+    [{ rows: [], total: 0 }, true], [{ total: 3 }, true], [{ rows: null }, true],
+    [{ rows: 'x' }, false], ['系统维护中', false], [[], false], [null, false],
+  ])('%o reads as a page of applications: %s', (data, page) => {
+    expect(isApplicationPage(data)).toBe(page)
   })
 })

@@ -111,3 +111,10 @@ export function canWithdraw(app: { status?: number | null }): boolean {
 export function unfitDot(page: Pick<ApplicationPage, 'unfitReadFlag'>): boolean {
   return page.unfitReadFlag !== null && page.unfitReadFlag !== undefined && Number(page.unfitReadFlag) === 0
 }
+
+/** Whether an answer of `labourSignedApplyList` reads as a page: a record whose `rows`, when given, are a list. */
+export function isApplicationPage(data: unknown): data is ApplicationPage {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return false
+  const rows = (data as ApplicationPage).rows
+  return rows === undefined || rows === null || Array.isArray(rows)
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  cityName, cleanDescription, compactQuery, detailShowsVerified, cardShowsVerified, editFormUnits, hasApplied, isOwnPost,
+  cityName, cleanDescription, placeText, compactQuery, detailShowsVerified, cardShowsVerified, editFormUnits, hasApplied, isOwnPost,
   levelTags, nearbyCityId, payText, postDescription, postPictures, postStatusText, postTitle, searchJobQuery, treatmentTag,
   welfareTags, workloadText, type JobPost,
 } from './job'
@@ -20,6 +20,8 @@ describe('post title', () => {
   it('shows a city ending in 城区 with 市', () => {
     expect(cityName('重庆城区')).toBe('重庆市')
     expect(cityName(null)).toBe('')
+    expect(placeText({ city: '上海城区', area: '黄浦区' })).toBe('上海市-黄浦区')
+    expect(placeText({ city: null, area: null })).toBe('-')
   })
 })
 

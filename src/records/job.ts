@@ -96,6 +96,11 @@ export function cityName(city: string | null | undefined): string {
   return (city ?? '').replace('城区', '市')
 }
 
+/** The place at a job card's top right: the city ("城区" read as "市"), "-" and the district. */
+export function placeText(row: Pick<JobPost, 'city' | 'area'>): string {
+  return `${cityName(row.city)}-${row.area ?? ''}`
+}
+
 type TitleFields = Pick<JobPost, 'recruitTitle' | 'city' | 'area' | 'workName' | 'hiring'>
 
 /** A post's title: `recruitTitle`, else built from place, work name and head count ("上海市黄浦区招聘木工3人"). */
@@ -239,4 +244,11 @@ export function searchJobQuery(words: string): JobQuery {
     settlementMethod: null,
     hiringInterval: null,
   }
+}
+
+/** The body of `recruitOtherList`: a recruiter's posts that are recruiting (2) and on the shelf. */
+export interface OtherPostsQuery {
+  userId: number | string
+  status: 2
+  isPutaway: 1
 }

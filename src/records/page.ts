@@ -18,9 +18,21 @@ export interface ListPage<T> {
   total?: number | null
 }
 
-/** Whether an answer holds a page of rows: an object whose `rows`, when present, are a list and whose `total` counts. */
+/** Whether an answer holds a record: an object, not a text or a list. */
+export function isRecordAnswer<T>(answer: T): answer is NonNullable<T> {
+  return isRecord(answer)
+}
+
+/** Whether an answer is a page of a list: a record whose rows under `key`, when it has any, are a list. */
+export function isListPage(answer: unknown, key: 'rows' | 'records' | 'list'): boolean {
+  if (!isRecord(answer)) return false
+  const rows = answer[key]
+  return rows === undefined || rows === null || Array.isArray(rows)
+}
+
+/** Whether an answer holds a page of rows: a page whose `rows` are a list and whose `total`, when given, counts. */
 export function isRowsPage(data: unknown): data is RowsPage<unknown> {
-  if (!isRecord(data)) return false
-  const { rows, total } = data
-  return (rows === undefined || rows === null || Array.isArray(rows)) && (total === undefined || total === null || isCount(total))
+  if (!isListPage(data, 'rows')) return false
+  const total = (data as Record<string, unknown>).total
+  return total === undefined || total === null || isCount(total)
 }

@@ -195,3 +195,40 @@ export function contactRatingTags(r: Pick<ContactRatingRead, 'evaluateLevel' | '
   const table = good ? favorableOpts : badOpts
   return String(ids).split(',').map((s) => table[Number(s.trim())]).filter((s): s is string => !!s)
 }
+
+/** The averages of the ratings workers gave one recruiter (`averageStar`). */
+export interface RatingAverages {
+  /** 0 to 5, halves shown. */
+  averageWelfareConditions?: number | null
+  averagePayOnTime?: number | null
+  averageWorkCompliance?: number | null
+  /** Shown after "好评率" as it comes; null when he has no rating. */
+  averageStarPercent?: string | null
+}
+
+/** The body of `averageStar`: the ratings a recruiter received (type 2). */
+export interface RatingAveragesQuery {
+  evaluateType: 2
+  userId: number | string | null | undefined
+}
+
+/** The body of `getEvaluationLists`: one page of the ratings workers gave a recruiter. */
+export interface EmployerRatingsQuery {
+  beEvaluateUserId: number | string
+  pageNum: number
+  pageSize: number
+  evaluateType: 2
+}
+
+/** The averages before they are loaded. */
+export const noRatingAverages = (): RatingAverages => ({
+  averageWelfareConditions: 0,
+  averagePayOnTime: 0,
+  averageWorkCompliance: 0,
+  averageStarPercent: '100%',
+})
+
+/** Whether the recruiter has ratings to show (a percent is set). */
+export function hasRatings(a: Pick<RatingAverages, 'averageStarPercent'>): boolean {
+  return a.averageStarPercent !== null && a.averageStarPercent !== undefined && a.averageStarPercent !== ''
+}

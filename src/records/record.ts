@@ -82,3 +82,12 @@ export function recordRows<T>(groups: readonly RecordGroup<T>[] | null | undefin
 export function hasMorePages(pageNum: number, pageSize: number, total: number | null | undefined): boolean {
   return pageNum * pageSize < Number(total ?? 0)
 }
+
+/** The `type` of `favoriteMe` and `unfollowMe`: 1 a recruiter saves a worker, 2 a worker follows a recruiter. */
+export type FavoriteType = 1 | 2
+
+/** The body of `favoriteMe` and `unfollowMe`: the other user and the kind. */
+export interface FavoriteRequest {
+  byUserId: number | null | undefined
+  type: FavoriteType
+}

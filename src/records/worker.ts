@@ -284,3 +284,44 @@ export function creditGrade(points: number | string | null | undefined, round: (
 export function creditLine(points: number | string | null | undefined): string {
   return `信用${creditGrade(points)} · ${points ?? 0}分`
 }
+
+/** `WorkerAgeBand`: the age-band codes of the worker filters, sent joined with ",". */
+export type WorkerAgeBand = 1 | 2 | 3 | 4
+export const workerAgeBandOpt: CodeTable = { 1: '18-25岁', 2: '26-35岁', 3: '36-45岁', 4: '45岁以上' }
+
+/** The credit-score bands of the worker filter, the higher code the better band. */
+export const creditBandOpt: CodeTable = { 4: '700-1000(极好)', 3: '600-700(优秀)', 2: '500-600(良好)', 1: '400-500(中等)' }
+
+/** Whether a card field counts as given: not absent, not empty, not 0. */
+export function isPresent(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '' && Number(value) !== 0
+}
+
+/** The expected place as shown: every "城区" read as "市" ("北京城区" → "北京市"). */
+export function expectCityText(card: Pick<WorkerCard, 'expectCity'>): string {
+  return (card.expectCity ?? '').split('城区').join('市')
+}
+
+/** The body of `getRecruitList`: every member is sent, null included; the search sends a few of them. */
+export interface WorkerListQuery {
+  nickName?: string
+  /** Work-type ids joined with ",". */
+  workersWork?: string | null
+  /** `WorkerAgeBand` codes joined with ","; null for the custom range. */
+  workerAges?: string | null
+  workerStartAge?: string | null
+  workerEndAge?: string | null
+  /** `TermPreference` codes joined with ",". */
+  longTermWorker?: string | null
+  /** `levelOpt` codes joined with ",". */
+  proficiencys?: string | null
+  /** Credit-band codes joined with ",". */
+  credits?: string | null
+  /** 1: real-name verified workers only. */
+  authStatus?: 1 | null
+  /** 1: workers with project experience only. */
+  experienceFlag?: 1 | null
+  provinceId?: string
+  cityId?: string
+  areaId?: string
+}

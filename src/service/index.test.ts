@@ -6,6 +6,7 @@ import { installPlatform } from '@/platform'
 import type { JobPost, JobQuery } from '@/records/job'
 import type { LoginResult } from '@/records/login'
 import type { RowsPage } from '@/records/page'
+import type { RatingAverages } from '@/records/rating'
 import type { UserInfo } from '@/records/user'
 import type { WorkTypeNode } from '@/records/workType'
 import { useAppStore } from '@/store'
@@ -254,7 +255,8 @@ describe('results', () => {
     expectTypeOf(service.dologin).returns.resolves.toEqualTypeOf<LoginResult | null>()
     expectTypeOf(service.setPwd).returns.resolves.toEqualTypeOf<void>()
     expectTypeOf(service.recruitRecommend).parameter(0).toEqualTypeOf<JobQuery>()
-    expectTypeOf(service.averageStar).returns.resolves.toEqualTypeOf<unknown>()
+    expectTypeOf(service.averageStar).returns.resolves.toEqualTypeOf<RatingAverages | null>()
+    expectTypeOf(service.workerDetail).returns.resolves.toEqualTypeOf<unknown>()
   })
 })
 

@@ -3,7 +3,7 @@ import type { SignedContract } from '@/records/contract'
 import type { JobPost } from '@/records/job'
 import type { RecordsPage } from '@/records/page'
 import type { AppleReceipt, CommissionEntry, CommissionSummary, LedgerEntry, RechargeAnswer, RechargeOrder, WalletSummary } from '@/records/payment'
-import type { BossCard, RecordGroupPage } from '@/records/record'
+import type { BossCard, FavoriteRequest, RecordGroupPage } from '@/records/record'
 import { isUserInfo, type UserInfo } from '@/records/user'
 import type { ProjectExperience, WorkerInfoPatch, WorkerMine } from '@/records/worker'
 import { as, defineOperations, notRead } from './operation'
@@ -87,8 +87,8 @@ export const usercenterOperations = defineOperations([
   { name: 'meFavoriteList', method: 'post', token: '/favorite/meFavoriteList', form: 'body', result: as<RecordGroupPage<BossCard>>() },
   { name: 'bossBrowse', method: 'post', token: '/visitRecord/worker/query', form: 'body', result: as<RecordGroupPage<BossCard>>() },
   { name: 'browseWork', method: 'post', token: '/visitRecord/work/query', form: 'body', result: as<RecordGroupPage<JobPost>>() },
-  { name: 'favoriteMe', method: 'post', token: '/favorite/favoriteMe', form: 'body', result: notRead },
-  { name: 'unfollowMe', method: 'post', token: '/favorite/unfollowMe', form: 'body', result: notRead },
+  { name: 'favoriteMe', method: 'post', token: '/favorite/favoriteMe', form: 'body', takes: as<FavoriteRequest>(), result: notRead },
+  { name: 'unfollowMe', method: 'post', token: '/favorite/unfollowMe', form: 'body', takes: as<FavoriteRequest>(), result: notRead },
   { name: 'favoriteRecuit', method: 'post', token: '/favorite/favoriteRecuit', form: 'body', result: notRead },
   { name: 'unfollowRecuit', method: 'post', token: '/favorite/unfollowRecuit', form: 'body', result: notRead },
   { name: 'myLabourSignedPage', method: 'post', token: '/labourSigned/myLabourSignedPage', form: 'body', result: as<RecordsPage<SignedContract>>() },

@@ -1,13 +1,14 @@
-import type { JobPost } from '@/records/job'
+import type { JobPost, OtherPostsQuery } from '@/records/job'
 import type { RecordsPage, RowsPage } from '@/records/page'
-import type { EmployerRatingRead } from '@/records/rating'
-import type { BossProfile, WorkerCard } from '@/records/worker'
+import type { EmployerRatingRead, EmployerRatingsQuery, RatingAverages, RatingAveragesQuery } from '@/records/rating'
+import type { BossProfile, WorkerCard, WorkerListQuery } from '@/records/worker'
 import { as, defineOperations } from './operation'
 
 /** Worker search, recruiters' public profiles and ratings, labour persons and contracts. */
 export const workerOperations = defineOperations([
   {
     name: 'getRecruitList', method: 'post', open: '/recruitList/getRecruitList?pageNum={pageNum}&pageSize={pageSize}', form: 'bodyPaging',
+    takes: as<WorkerListQuery>(),
     result: as<RowsPage<WorkerCard>>(),
   },
   {
@@ -16,12 +17,18 @@ export const workerOperations = defineOperations([
   },
   {
     name: 'recruitOtherList', method: 'post', open: '/recruit/open/other/page?pageNum={pageNum}&pageSize={pageSize}', form: 'bodyPaging',
-    result: as<RowsPage<JobPost>>(),
+    takes: as<OtherPostsQuery>(), result: as<RowsPage<JobPost>>(),
   },
-  { name: 'getEvaluationLists', method: 'post', token: '/evaluate/getEvaluationLists', form: 'body', result: as<RecordsPage<EmployerRatingRead>>() },
-  { name: 'averageStar', method: 'post', token: '/evaluate/averageStar', form: 'body' },
+  {
+    name: 'getEvaluationLists', method: 'post', token: '/evaluate/getEvaluationLists', form: 'body',
+    takes: as<EmployerRatingsQuery>(), result: as<RecordsPage<EmployerRatingRead>>(),
+  },
+  { name: 'averageStar', method: 'post', token: '/evaluate/averageStar', form: 'body', takes: as<RatingAveragesQuery>(), result: as<RatingAverages>() },
   // base64 text of a PNG image
-  { name: 'getWXACode', method: 'post', token: '/wx/getWXACode', form: 'body', result: as<string>() },
+  {
+    name: 'getWXACode', method: 'post', token: '/wx/getWXACode', form: 'body',
+    takes: as<{ path: string; env_version: string }>(), result: as<string>(),
+  },
   { name: 'workerDetail', method: 'get', open: '/worker/open/visitingCard/{id}', form: 'path' },
   { name: 'companyDetail', method: 'get', token: '/ent/details/{id}', open: '/ent/open/details/{id}', form: 'path' },
   { name: 'entDetails', method: 'get', token: '/ent/details', open: '/ent/open/details', form: 'body' },

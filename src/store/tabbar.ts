@@ -1,3 +1,4 @@
+import { routes } from '@/common/routes'
 import type { TabBarItem } from './types'
 
 const messageItem: TabBarItem = {
@@ -15,7 +16,7 @@ const mineItem: TabBarItem = {
 }
 
 const workerList: readonly TabBarItem[] = [
-  { pagePath: '/pages/index/index', text: '找工作', iconPath: '/static/img/worker/brush-4.png', selectedIconPath: '/static/img/worker/brush-2.png' },
+  { pagePath: `/${routes.home}`, text: '找工作', iconPath: '/static/img/worker/brush-4.png', selectedIconPath: '/static/img/worker/brush-2.png' },
   { pagePath: '/pages/train/index', text: '教培社', iconPath: '/static/img/worker/book.png', selectedIconPath: '/static/img/worker/book-2.png' },
   messageItem,
   { pagePath: '/pages/job/index', text: '找活记录', iconPath: '/static/img/worker/document-text.png', selectedIconPath: '/static/img/worker/document-text-2.png' },
@@ -23,7 +24,7 @@ const workerList: readonly TabBarItem[] = [
 ]
 
 const recruiterList: readonly TabBarItem[] = [
-  { pagePath: '/pages/boss/index', text: '招工人', iconPath: '/static/img/boss/recruit-text.png', selectedIconPath: '/static/img/boss/recruit-text-2.png' },
+  { pagePath: `/${routes.bossHome}`, text: '招工人', iconPath: '/static/img/boss/recruit-text.png', selectedIconPath: '/static/img/boss/recruit-text-2.png' },
   { pagePath: '/pages/post/index', text: '职位管理', iconPath: '/static/img/boss/management-text.png', selectedIconPath: '/static/img/boss/management-text-2.png' },
   messageItem,
   mineItem,

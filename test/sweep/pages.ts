@@ -18,6 +18,12 @@ async function fill(page: MountedPage, label: string, value: string) {
   await page.view().find(`input[aria-label="${label}"]`).setValue(value)
 }
 
+/** Searches the words on a page of the shared search row. */
+async function searchFor(page: MountedPage, words: string) {
+  await page.view().find('form[role="search"] input').setValue(words)
+  await page.view().find('form[role="search"]').trigger('submit')
+}
+
 async function tap(page: MountedPage, selector: string) {
   await page.view().find(selector).trigger('click')
   await flushPromises()
@@ -28,12 +34,12 @@ async function tap(page: MountedPage, selector: string) {
  * no query; a page that gets built adds its row here when it needs a login, a query or a first tap.
  */
 export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
-  'pages/index/find': {
-    act: async (page) => {
-      await fill(page, '搜索你想要的工作', '木工')
-      await page.view().find('form').trigger('submit')
-    },
-  },
+  'pages/index/find': { act: (page) => searchFor(page, '木工') },
+  'pages/boss/find': { act: (page) => searchFor(page, '木工') },
+  'pages/job/index': { login: true },
+  'pages/job/find': { login: true, act: (page) => searchFor(page, '木工') },
+  'worker/bossInfo/index': { query: { id: 20001 } },
+  'worker/bossInfo/allEvaluate': { query: { id: 20001 } },
   'pagestwo/guide/index': {
     login: true,
     act: async (page) => {

@@ -103,18 +103,20 @@ describe.each(built.map((p) => [p.path as PagePath, p.tabSlot !== undefined] as 
     }
     expect(platform.feedback.state.kind, 'no overlay is left up').not.toBe('loading')
 
+    // gone from the stack (it went on to another page by itself), or the base page is on top again
+    const left = () => page.top().route === BASE || !platform.stack.pages.some((p) => p.route === path)
     if (isTab) {
       // nothing lies below a tab page: another page can still be opened over it
       await platform.shell.navigateTo({ url: `/${BASE}` })
       await settle()
     } else {
       // the back button leaves it, and whatever it opened on top of it
-      for (let i = 0; i < 3 && page.top().route !== BASE; i++) {
+      for (let i = 0; i < 3 && !left(); i++) {
         await platform.stack.pressBack()
         await settle()
       }
     }
-    expect(page.top().route, 'the page can be left').toBe(BASE)
+    expect(left(), `the page can be left (${platform.stack.pages.map((p) => p.route).join(' > ')})`).toBe(true)
     expect(escaped, 'no error escapes on the way out').toEqual([])
   })
 })

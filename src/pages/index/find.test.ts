@@ -22,12 +22,12 @@ afterEach(() => {
 async function openFind(options: { storage?: Record<string, unknown>; token?: string } = {}) {
   const page = await mountPage('pages/index/find', { pages: [testPage('pagestwo/recruit/index')], ...options })
   const view = () => page.view()
-  const input = () => view().find('input.find__input')
+  const input = () => view().find('input.search-bar__input')
   const type = async (words: string) => {
     await input().setValue(words)
   }
   const submit = async () => {
-    await view().find('form.find__bar').trigger('submit')
+    await view().find('form.search-bar').trigger('submit')
     await flushPromises()
   }
   const searchFor = async (words: string) => {
@@ -90,7 +90,7 @@ describe('job search page', () => {
     expect(f.platform.shell.getStorageSync('SearchHistory')).toBe('木工,瓦工,电工')
     const sent = recordRequests()
     await f.type('木地板')
-    await f.view().find('button.find__go').trigger('click')
+    await f.view().find('button.search-bar__go').trigger('click')
     await flushPromises()
     expect(sent.map((s) => JSON.parse(s.body).recruitTitle)).toEqual(['木地板'])
     expect(f.platform.shell.getStorageSync('SearchHistory')).toBe('木地板,木工,瓦工,电工')
@@ -174,7 +174,7 @@ describe('job search page under faults', () => {
     expect(f.platform.toasts.at(-1)?.title).toBe('服务器开小差了')
     expect(f.cards()).toHaveLength(10)
     expect(f.footer().exists()).toBe(false)
-    const retry = f.view().find('.list-footer--retry button')
+    const retry = f.view().find('button.list-footer--retry')
     expect(retry.text()).toBe('加载失败，点击重试')
     const sent = recordRequests()
     await retry.trigger('click')
@@ -202,7 +202,7 @@ describe('job search page under faults', () => {
     expect(f.platform.toasts.at(-1)?.title).toBe(toast)
     expect(f.view().find('.no-data').exists()).toBe(false)
     expect(f.platform.feedback.state.kind).not.toBe('loading')
-    await f.view().find('.list-footer--retry button').trigger('click')
+    await f.view().find('button.list-footer--retry').trigger('click')
     await flushPromises()
     expect(f.cards().length).toBeGreaterThan(0)
     expect(sent.map((s) => s.url)).toEqual([1, 1].map((n) => `${LIST}?pageNum=${n}&pageSize=10`))
@@ -223,7 +223,7 @@ describe('job search page under faults', () => {
       if (sentBody.recruitTitle === '木工') await delay(60)
     }))
     await f.type('木工')
-    await f.view().find('form.find__bar').trigger('submit')
+    await f.view().find('form.search-bar').trigger('submit')
     await f.searchFor('木地板')
     await delay(100)
     await flushPromises()

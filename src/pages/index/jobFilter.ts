@@ -1,4 +1,5 @@
 // The worker's job filter: chosen on the filter page, stored under "screenInfo", read by the home's job lists.
+import { storedObject } from '@/common/storage'
 import { shell } from '@/platform'
 import type { JobQuery } from '@/records/job'
 
@@ -44,17 +45,8 @@ const codesOf = (value: unknown): number[] =>
 
 /** The stored filter, or null when none is stored (or what is stored is no filter). */
 export function loadJobFilter(): JobFilter | null {
-  let value: unknown = shell.getStorageSync(SCREEN_INFO)
-  if (value === '' || value === null || value === undefined) return null
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return null
-    }
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
-  const stored = value as Record<string, unknown>
+  const stored = storedObject(SCREEN_INFO)
+  if (!stored) return null
   const filter = emptyJobFilter()
   for (const key of KEYS) filter[key] = codesOf(stored[key])
   return filter

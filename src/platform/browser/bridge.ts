@@ -193,5 +193,7 @@ export function createBrowserBridge(ui: BrowserUi, log: StandInLog, app: AppSett
     reportEvent(name: string, record: Record<string, string>) {
       log.add('reportEvent', name, record)
     },
+    // a browser asks for the position itself when the page requests it
+    requestLocationPermission: async () => 1,
   }
 }

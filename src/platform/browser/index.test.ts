@@ -136,8 +136,11 @@ describe('device', () => {
   })
 
   it('places the demo phone at the demo position, and shifts a device position to gcj02', async () => {
-    const demo = createBrowserPlatform([], APP, { demoPosition: { latitude: 30.274, longitude: 120.155 } })
-    expect(await demo.shell.getLocation({ type: 'gcj02' })).toMatchObject({ latitude: 30.274, longitude: 120.155 })
+    const address = { province: '浙江省', city: '杭州市', district: '西湖区' }
+    const demo = createBrowserPlatform([], APP, { demoPosition: { latitude: 30.274, longitude: 120.155, address } })
+    expect(await demo.shell.getLocation({ type: 'gcj02' })).toEqual({ latitude: 30.274, longitude: 120.155, accuracy: 30 })
+    expect(await demo.shell.getLocation({ type: 'gcj02', geocode: true })).toMatchObject({ latitude: 30.274, address })
+    expect(await demo.bridge.requestLocationPermission()).toBe(1)
     const shifted = wgs84ToGcj02(39.9087, 116.3975)
     expect(shifted.latitude).toBeCloseTo(39.9101, 3)
     expect(shifted.longitude).toBeCloseTo(116.4037, 3)

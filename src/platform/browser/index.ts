@@ -3,7 +3,7 @@ import type { Platform } from '../index'
 import type { PageDef } from '../stack'
 import { memoryBackend, type StorageBackend } from '../storage'
 import type {
-  AppSettings, NetworkStatus, NetworkType, PlatformName, Plugins, Shell, ShellFailure, WebViewMessageHandler,
+  AppSettings, LocationAddress, LocationResult, NetworkStatus, NetworkType, PlatformName, Plugins, Shell, ShellFailure, WebViewMessageHandler,
 } from '../types'
 import { unwrapWebViewMessage } from '../webview'
 import { createBrowserBridge } from './bridge'
@@ -11,6 +11,7 @@ import { createHostControl, type HostControl } from './host'
 import { platformFromAddress, systemInfo } from './layout'
 import { deviceLocation, pickLocation } from './location'
 import { canvasToTempFile, chooseImage, chooseVideo, createAudioPlayer, createRecorder, saveImage } from './media'
+import { createCanvasContext, getImageInfo } from './pictures'
 import {
   createFileShareStandIn, createNumberAuthStandIn, createPushStandIn, createUpdateStandIn, type PushStandIn, type UpdateStandIn,
 } from './plugins'
@@ -29,7 +30,7 @@ export interface BrowserPlatformOptions {
    * Where the demo places the phone. The demo data lies around it, so the location answers it unless the
    * address says "?geo=device".
    */
-  demoPosition?: { latitude: number; longitude: number }
+  demoPosition?: { latitude: number; longitude: number; address?: LocationAddress }
   /** The hosts a silent update package may come from (the app's server and resource host); none by default. */
   updateHosts?: string[]
 }
@@ -191,12 +192,19 @@ export function createBrowserPlatform(pages: PageDef[], settings: AppSettings, o
       a.remove()
     },
     async getLocation(o = {}) {
-      const at = useDevicePosition ? await deviceLocation(o.type) : { ...options.demoPosition!, accuracy: 30 }
+      const demoAt = (): LocationResult => {
+        const { address, ...position } = options.demoPosition!
+        // a phone's location service names the place only when asked to
+        return o.geocode && address ? { ...position, accuracy: 30, address: { ...address } } : { ...position, accuracy: 30 }
+      }
+      const at = useDevicePosition ? await deviceLocation(o.type) : demoAt()
       lastPosition = { latitude: at.latitude, longitude: at.longitude }
       return at
     },
     chooseLocation: (o = {}) => pickLocation(ui, { latitude: o.latitude ?? lastPosition?.latitude, longitude: o.longitude ?? lastPosition?.longitude }),
     canvasToTempFilePath: canvasToTempFile,
+    getImageInfo,
+    createCanvasContext,
 
     onWebViewMessage(frame: unknown, handler: WebViewMessageHandler) {
       const iframe = iframeOf(frame)

@@ -93,6 +93,12 @@ export function createAudioPlayer(): AudioPlayer {
       audio.src = v ? loadableUrl(v) : ''
     },
     startTime: 0,
+    get autoplay() { return audio.autoplay },
+    set autoplay(v: boolean) { audio.autoplay = v },
+    get loop() { return audio.loop },
+    set loop(v: boolean) { audio.loop = v },
+    // a browser has no audio session to put into a category: the value is only kept
+    sessionCategory: 'playback',
     get currentTime() { return audio.currentTime },
     get duration() { return Number.isFinite(audio.duration) ? audio.duration : 0 },
     get paused() { return audio.paused },
@@ -179,11 +185,17 @@ export function createRecorder(): Recorder {
   }
 }
 
+/** A canvas element, or the one of that id (or canvas-id). */
+export function canvasElement(canvas: HTMLCanvasElement | string): HTMLCanvasElement | null {
+  const found = typeof canvas === 'string'
+    ? (document.getElementById(canvas) ?? document.querySelector(`canvas[canvas-id="${CSS.escape(canvas)}"]`))
+    : canvas
+  return found instanceof HTMLCanvasElement ? found : null
+}
+
 export async function canvasToTempFile(o: CanvasExportOptions): Promise<{ tempFilePath: string }> {
-  const canvas = typeof o.canvas === 'string'
-    ? (document.getElementById(o.canvas) ?? document.querySelector(`canvas[canvas-id="${CSS.escape(o.canvas)}"]`))
-    : o.canvas
-  if (!(canvas instanceof HTMLCanvasElement)) throw fail('canvasToTempFilePath', 'canvas is not found')
+  const canvas = canvasElement(o.canvas)
+  if (!canvas) throw fail('canvasToTempFilePath', 'canvas is not found')
   const type = o.fileType === 'jpg' ? 'image/jpeg' : 'image/png'
   let source: HTMLCanvasElement = canvas
   if ((o.width && o.width !== canvas.width) || (o.height && o.height !== canvas.height)) {
@@ -199,6 +211,9 @@ export async function canvasToTempFile(o: CanvasExportOptions): Promise<{ tempFi
 
 /** A browser has no album: the picture is offered as a download. */
 export async function saveImage(filePath: string): Promise<void> {
+  if (!tempFile(filePath) && !/^(https?:|blob:|data:)/.test(filePath)) {
+    throw { ...fail('saveImageToPhotosAlbum', 'file not found', -1), errSubject: 'saveImageToPhotosAlbum' }
+  }
   const a = document.createElement('a')
   a.href = loadableUrl(filePath)
   a.download = tempFile(filePath)?.name ?? (filePath.split('/').pop() || 'image.png')

@@ -1,21 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { PositionEntry } from '@/store'
-import { footerText, homeQuery, LIST_END_TEXT, positionLabel, tabLabel, workTabsOf, type HomeQueryInput } from './query'
+import { footerText, homeQuery, LIST_END_TEXT, tabLabel, workTabsOf, type HomeQueryInput } from './query'
 
 const P = (value: string, label: string): PositionEntry => ({ value, label })
-
-describe('the area label from the store\'s position', () => {
-  it.each([
-    ['the default position', [P('all', '全国'), P('', ''), P('', '')], '全国'],
-    ['a province', [P('330000', '浙江省'), P('', ''), P('', '')], '浙江省'],
-    ['down to a district', [P('330000', '浙江省'), P('330100', '杭州市'), P('330106', '西湖区')], '西湖区'],
-    ['a whole city last', [P('330000', '浙江省'), P('330100', '杭州市'), P('all', '全市')], '杭州市'],
-    ['entries without a code or a name', [P('', '浙江省'), P('330100', '')], '上海市'],
-    ['no entries', [], '上海市'],
-  ])('%s', (_name, position, label) => {
-    expect(positionLabel(position)).toBe(label)
-  })
-})
 
 describe('tab labels', () => {
   it.each([

@@ -1,8 +1,8 @@
-// The worker home's rules that need no screen: the list query, the area label, the work-type tabs, the texts
-// of a card and of the list's footer.
+// The worker home's rules that need no screen: the list query, the work-type tabs, the text of the list's footer.
 import { flatten, type WorkTypeEntry } from '@/features/work-type/choice'
-import type { AreaEntry, AreaRef } from '@/records/area'
-import { cityName, compactQuery, nearbyCityId, type JobPost, type JobQuery } from '@/records/job'
+import { areaIds } from '@/features/area/position'
+import type { AreaRef } from '@/records/area'
+import { compactQuery, nearbyCityId, type JobPost, type JobQuery } from '@/records/job'
 import { workTypeIds } from '@/records/user'
 import type { PositionEntry, WorkTypeNode } from '@/store'
 import { filterQuery, type JobFilter } from '../jobFilter'
@@ -37,14 +37,6 @@ export interface HomeQueryInput {
   nearby?: { adcode: string; latitude: number; longitude: number }
 }
 
-const joined = (values: Array<string | undefined>) => values.filter((v): v is string => !!v).join(',')
-
-/** A position entry's code, unless it stands for the whole country. */
-function positionCode(position: PositionEntry[], index: number): string {
-  const value = position[index]?.value ?? ''
-  return value === 'all' ? '' : value
-}
-
 /** The body of `recruitRecommend` (latest) or `getNearbyListPage` (nearby), with every empty field removed. */
 export function homeQuery(input: HomeQueryInput): Partial<JobQuery> {
   const filter = filterQuery(input.filter)
@@ -60,41 +52,16 @@ export function homeQuery(input: HomeQueryInput): Partial<JobQuery> {
       frontPage: 1,
     })
   }
-  const refs = input.jobList
-  const area = (key: 'provinceId' | 'cityId' | 'areaId', index: number): string => {
-    if (input.nationwide) return ''
-    if (refs.length) return joined(refs.map((r) => r[key]))
-    return positionCode(input.position, index)
-  }
+  const { provinceId, cityId, areaId } = areaIds(input.jobList, input.nationwide, input.position)
   return compactQuery<JobQuery>({
     workId: input.workId,
-    provinceId: area('provinceId', 0),
-    cityId: area('cityId', 1),
-    areaId: area('areaId', 2),
+    provinceId,
+    cityId,
+    areaId,
     ...filter,
     frontPage: 1,
     directedPush: input.directedPush === true && !input.nationwide ? true : null,
   })
-}
-
-/**
- * The area label when nothing is picked, from the store's position: the last entry that has a code and a name,
- * or the one before it when the last stands for the whole country; "上海市" when there is none.
- */
-export function positionLabel(position: PositionEntry[]): string {
-  const named = position.filter((e) => !!e?.value && !!e?.label)
-  if (!named.length) return '上海市'
-  const last = named[named.length - 1]
-  if (named.length > 1 && last.value === 'all') return named[named.length - 2].label
-  return last.label
-}
-
-/** The area label: "全国" for the whole country (null), the position's label for no pick, else the pick. */
-export function areaLabel(positionList: AreaEntry[] | null, positionVal: string): string {
-  if (positionList === null) return '全国'
-  if (!positionList.length) return positionVal
-  if (positionList.length > 1) return `已选择${positionList.length}个`
-  return positionList[0].label
 }
 
 /**
@@ -114,11 +81,6 @@ export function workTabsOf(workerWork: string | null | undefined, tree: readonly
 export function tabLabel(name: string): string {
   const chars = Array.from(name)
   return chars.length > 5 ? `${chars.slice(0, 7).join('')}...` : name
-}
-
-/** The place at the card's top right: the city ("城区" read as "市"), "-" and the district. */
-export function placeText(row: JobPost): string {
-  return `${cityName(row.city)}-${row.area ?? ''}`
 }
 
 /** Where the recommendation divider goes (the first recommended row) and what it says; null for none. */

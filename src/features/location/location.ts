@@ -1,4 +1,4 @@
-// The phone's position for the nearby list: the location permission, the position with its address, and what a
+// The phone's position for the home lists: the location permission, the position with its address, and what a
 // refusal says.
 import { permissionResult } from '@/common/pickers'
 import { bridge, shell, type LocationAddress, type LocationResult } from '@/platform'
