@@ -194,15 +194,22 @@ describe('the host on the browser platform', () => {
     expect(mounted.find('.demo-sheet').exists()).toBe(false)
   })
 
-  it('the loading overlay takes the place of the phone\'s short toast still showing', async () => {
+  it('the loading overlay takes the place of the phone\'s short toast, which comes back for the rest of its time', async () => {
     mounted = await host()
-    platform.bridge.nativeToast('请勾选隐私政策')
+    platform.ui.nativeToast('评价成功', 60)
     await flushPromises()
     expect(mounted.find('.native-toast').isVisible()).toBe(true)
     platform.shell.showLoading({ title: '加载中...', mask: true })
     await flushPromises()
     expect(platform.ui.state.nativeToast.show).toBe(false)
     expect(mounted.find('.shell-toast').text()).toBe('加载中...')
+    platform.shell.hideLoading()
+    expect(platform.ui.state.nativeToast.show).toBe(true)
+    // once its time is up it stays away, overlay or not
+    await wait(80)
+    platform.shell.showLoading({ title: '加载中...' })
+    platform.shell.hideLoading()
+    expect(platform.ui.state.nativeToast.show).toBe(false)
   })
 
   it('offers the demo control in the demo, and says so when the first page could not open', async () => {
