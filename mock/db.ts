@@ -86,3 +86,8 @@ onReset(() => {
   db.workers = workerSeedList()
   db.jobs = jobSeedList().sort((a, b) => b.createTime.localeCompare(a.createTime))
 })
+
+/** The job posts each demo user keeps as favourites: user id → post ids, the newest last. */
+export const favoriteJobs = new Map<number, number[]>()
+
+onReset(() => favoriteJobs.clear())

@@ -62,6 +62,8 @@ export interface TestPlatform extends Platform {
   emitNetworkChange(status: NetworkStatus): void
   postWebViewMessage(frame: unknown, messages: unknown[]): void
   storageMap: Map<string, string>
+  /** The ids of the phone's share services (by default WeChat's, "weixin"). */
+  shareServices: string[]
   /** A picked picture for imagePicks: a temp file of the given name and size. */
   fakeFile(name: string, size: number): { path: string; size: number; name: string }
   /** Every audio player the app has created, oldest first. */
@@ -255,6 +257,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       const a = t.locationPermission
       return typeof a === 'function' ? a() : a
     },
+    getShareServices: async () => t.shareServices.map((id) => ({ id })),
+    async launchMiniProgram() {},
   } satisfies Bridge)
 
   const push: PushPlugin = recorded('push', {
@@ -316,6 +320,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     },
     postWebViewMessage(frame: unknown, messages: unknown[]) { webViewHandlers.get(frame)?.(messages) },
     storageMap: backend.map,
+    shareServices: ['weixin'],
     fakeFile(name: string, size: number) {
       return { path: registerTempFile(new Blob(['x']), name), size, name }
     },

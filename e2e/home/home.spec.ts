@@ -67,12 +67,12 @@ test('a guest\'s cold start shows the home; a filter and an area change its list
   await expect.poll(() => titles(page)).not.toEqual(filtered)
   await expect(cards.first().locator('.work-info__right')).toHaveText('杭州市-滨江区')
 
-  // a card asks for its post's page by id; the page is not built, so the home stays
+  // a card opens its post's page by id
   await recordNavigations(page)
   const firstId = lists.at(-1)!.rows[0].id
   await cards.first().locator('.work-info__title').click()
   await expect.poll(() => page.evaluate(() => (window as any).navigations)).toEqual([`/pagestwo/recruit/index?id=${firstId}`])
-  await expect(home).toBeVisible()
+  await expect(page.locator('.page-frame[data-route="pagestwo/recruit/index"]')).toBeVisible()
 })
 
 test('a guest who scrolls to the end of the list is asked to log in, and no second page is fetched', async ({ page }) => {

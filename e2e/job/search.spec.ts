@@ -103,5 +103,5 @@ test('a card asks to open its post page and the search stays usable', async ({ p
 
   await card.locator('.work-info__title').click()
   await expect.poll(() => page.evaluate(() => (window as any).navigations)).toEqual(['/pagestwo/recruit/index?id=60101'])
-  await expect(page.locator('.page-frame[data-route="pagestwo/recruit/index"]').or(find)).toBeVisible()
+  await expect(page.locator('.page-frame[data-route="pagestwo/recruit/index"]')).toBeVisible()
 })

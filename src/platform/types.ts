@@ -536,3 +536,23 @@ export interface PermissionFailure {
  * number not granted; a request that failed answers its `code` and `message`.
  */
 export type PermissionAnswer = number | null | undefined | PermissionFailure
+
+/** One of the phone's share services; WeChat's id is "weixin". */
+export interface ShareService {
+  id: string
+  description?: string
+}
+
+/** A WeChat mini program to open: its account id, the page path with its query, and 0 release, 1 test, 2 preview. */
+export interface MiniProgramLaunch {
+  id: string
+  path: string
+  type: 0 | 1 | 2
+}
+
+export interface Bridge {
+  /** The share services the phone offers. */
+  getShareServices(): Promise<ShareService[]>
+  /** Opens a WeChat mini program through the WeChat share service; rejects when it cannot be opened. */
+  launchMiniProgram(options: MiniProgramLaunch): Promise<void>
+}

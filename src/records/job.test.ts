@@ -32,7 +32,7 @@ describe('pay', () => {
     [{ treatmentType: 1, treatment: 35.5, treatmentUnit: 6 }, '35.5元/小时', '35.5元/小时', '', '点工'],
     [{ treatmentType: 2, treatment: 5000, workload: 100 }, '5000元', '5000元', '100平', '包工'],
     [{ treatmentType: 2, treatment: 5000, workload: 8, workloadUnit: 4 }, '5000元', '5000元', '8吨', '包工'],
-    [{ treatmentType: 3, treatment: 5000 }, '', '', '', '包工'],
+    [{ treatmentType: 3, treatment: 5000 }, '', '5000元', '', '包工'],
   ])('%o: card %s, detail %s, workload %s, tag %s', (post, card, detail, workload, tag) => {
     expect(payText(post, 'card')).toBe(card)
     expect(payText(post, 'detail')).toBe(detail)

@@ -121,7 +121,8 @@ type PayFields = Pick<JobPost, 'treatmentType' | 'treatment' | 'treatmentUnit'>
 
 /**
  * The pay text: type 1 reads the pay and its unit, a missing unit taken as 元/平 on cards and 元/天 on the
- * detail page; type 2 reads the total and "元"; any other type has none.
+ * detail page; type 2 reads the total and "元". Any other type has none on cards, and reads as a total on the
+ * detail page.
  */
 export function payText(post: PayFields, where: 'card' | 'detail' = 'card'): string {
   const type = Number(post.treatmentType)
@@ -130,7 +131,7 @@ export function payText(post: PayFields, where: 'card' | 'detail' = 'card'): str
     const unit = post.treatmentUnit ?? (where === 'card' ? 3 : 1)
     return `${amount}${optLabel(wagesOpt, unit)}`
   }
-  if (type === 2) return `${amount}元`
+  if (type === 2 || where === 'detail') return `${amount}元`
   return ''
 }
 
@@ -251,4 +252,32 @@ export interface OtherPostsQuery {
   userId: number | string
   status: 2
   isPutaway: 1
+}
+
+/** The body that names a post by its id: the detail, the share record. */
+export interface PostRef {
+  id: number | string
+}
+
+/** The body of the favourite calls, which name the post `recruitId`. */
+export interface FavoritePostRef {
+  recruitId: number | string
+}
+
+/** A post's site as the map page takes it (the `data` of worker/map/index): the keys in this order. */
+export interface AddressPin {
+  latitude: number | string | null
+  longitude: number | string | null
+  detailedAddress: string
+}
+
+export function addressPin(post: Pick<JobPost, 'lat' | 'lng' | 'detailedAddress'>): AddressPin {
+  return { latitude: post.lat ?? null, longitude: post.lng ?? null, detailedAddress: post.detailedAddress ?? '' }
+}
+
+const filled = (v: unknown) => v !== null && v !== undefined && v !== ''
+
+/** Whether a post's site can be drawn on a map: both coordinates are set. */
+export function hasSite(post: Pick<JobPost, 'lat' | 'lng'>): boolean {
+  return filled(post.lat) && filled(post.lng)
 }

@@ -1,5 +1,5 @@
 import type { ApplicationDetail, ApplicationPage, ApplicationQuery, ApplyRequest, CancelApplyRequest } from '@/records/application'
-import type { JobPost, JobQuery } from '@/records/job'
+import type { JobPost, JobQuery, PostRef } from '@/records/job'
 import { isRowsPage, type RecordsPage, type RowsPage } from '@/records/page'
 import { as, defineOperations, notRead } from './operation'
 
@@ -14,7 +14,7 @@ export const jobOperations = defineOperations([
     takes: as<JobQuery>(), result: as<RowsPage<JobPost>>(isRowsPage),
   },
   { name: 'getListPage', method: 'post', token: '/recruit/getListPage', form: 'body', result: as<RecordsPage<JobPost>>() },
-  { name: 'workDetail', method: 'post', token: '/recruit/', open: '/recruit/open', form: 'body', result: as<JobPost>() },
+  { name: 'workDetail', method: 'post', token: '/recruit/', open: '/recruit/open', form: 'body', takes: as<PostRef>(), result: as<JobPost>() },
   // the one definition for both sides: the job detail reads an owner's post without a token too
   {
     name: 'getPositionDetails', method: 'get', token: '/positionList/getPositionDetails?recruitId={recruitId}', open: '/positionList/getPositionDetails?recruitId={recruitId}', form: 'query',

@@ -1,6 +1,6 @@
 import type { CallFeedback } from '@/records/contact'
 import type { SignedContract } from '@/records/contract'
-import type { JobPost } from '@/records/job'
+import type { FavoritePostRef, JobPost, PostRef } from '@/records/job'
 import type { RecordsPage } from '@/records/page'
 import type { AppleReceipt, CommissionEntry, CommissionSummary, LedgerEntry, RechargeAnswer, RechargeOrder, WalletSummary } from '@/records/payment'
 import type { BossCard, FavoriteRequest, RecordGroupPage } from '@/records/record'
@@ -89,8 +89,8 @@ export const usercenterOperations = defineOperations([
   { name: 'browseWork', method: 'post', token: '/visitRecord/work/query', form: 'body', result: as<RecordGroupPage<JobPost>>() },
   { name: 'favoriteMe', method: 'post', token: '/favorite/favoriteMe', form: 'body', takes: as<FavoriteRequest>(), result: notRead },
   { name: 'unfollowMe', method: 'post', token: '/favorite/unfollowMe', form: 'body', takes: as<FavoriteRequest>(), result: notRead },
-  { name: 'favoriteRecuit', method: 'post', token: '/favorite/favoriteRecuit', form: 'body', result: notRead },
-  { name: 'unfollowRecuit', method: 'post', token: '/favorite/unfollowRecuit', form: 'body', result: notRead },
+  { name: 'favoriteRecuit', method: 'post', token: '/favorite/favoriteRecuit', form: 'body', takes: as<FavoritePostRef>(), result: notRead },
+  { name: 'unfollowRecuit', method: 'post', token: '/favorite/unfollowRecuit', form: 'body', takes: as<FavoritePostRef>(), result: notRead },
   { name: 'myLabourSignedPage', method: 'post', token: '/labourSigned/myLabourSignedPage', form: 'body', result: as<RecordsPage<SignedContract>>() },
   { name: 'LabourSignedPage', method: 'post', token: '/labourSigned/LabourSignedPage', form: 'body', result: as<RecordsPage<SignedContract>>() },
   { name: 'signedDetails', method: 'get', token: '/contract/signedDetails/{recruitId}', form: 'path' },
@@ -98,7 +98,7 @@ export const usercenterOperations = defineOperations([
   { name: 'callEvaluate', method: 'post', token: '/contract/callEvaluate', form: 'body', takes: as<CallFeedback>(), result: notRead },
   {
     name: 'shareWorkRecord', method: 'post', token: '/recruit/shareWorkRecord/add', open: '/recruit/shareWorkRecord/add', form: 'body',
-    result: notRead,
+    takes: as<PostRef>(), result: notRead,
   },
   { name: 'recruitApplyDetail', method: 'get', token: '/recruitApply/details/{id}', form: 'path' },
   { name: 'recruitApplyApply', method: 'post', token: '/recruitApply/apply', form: 'body' },

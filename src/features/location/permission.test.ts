@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
-import { createTestPlatform } from '~test/platform'
+import { createTestPlatform, type TestPlatform } from '~test/platform'
 import { checkLocationPermission, readLocationPermission } from './permission'
 
 describe('the location permission', () => {
@@ -21,5 +21,20 @@ describe('the location permission', () => {
     installPlatform(t)
     t.locationPermission = () => Promise.reject({ code: -1, message: 'no helper' })
     expect(await checkLocationPermission()).toEqual({ kind: 'failed', message: 'no helper' })
+  })
+
+  it('asks the phone\'s helper on Android and iOS only', async () => {
+    const t = installPlatform(createTestPlatform({ platform: 'web' })) as TestPlatform
+    t.locationPermission = 2
+    expect(await checkLocationPermission()).toEqual({ kind: 'granted' })
+    for (const platform of ['android', 'ios']) {
+      t.setPlatform(platform)
+      expect(await checkLocationPermission()).toEqual({ kind: 'off' })
+    }
+    expect(t.callsOf('bridge.requestLocationPermission')).toHaveLength(2)
+    t.override('bridge.requestLocationPermission', async () => {
+      throw { errMsg: 'requestLocationPermission:fail' }
+    })
+    expect(await checkLocationPermission()).toEqual({ kind: 'failed', message: 'requestLocationPermission:fail' })
   })
 })

@@ -363,7 +363,7 @@ describe('recruiter home: the daily nudge to post', () => {
     const h = await openBoss({ signedIn: true, storage: { lastRelease: '2020/1/1' } })
     expect(h.guideType()).toBe(5)
     expect(h.platform.shell.getStorageSync('lastRelease')).toBe(todayText())
-    await h.click('.guide-dialog__close')
+    await h.click('.guide-popup__close')
     expect(h.guideType()).toBeNull()
     await h.awayAndBack()
     expect(h.guideType()).toBeNull()

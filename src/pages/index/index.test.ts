@@ -11,6 +11,7 @@ import { useAppStore } from '@/store'
 import { db } from '~mock/index'
 import { api, ok } from '~mock/envelope'
 import { mountPage, type MountedPage } from '~test/mount'
+import { advance, shownGuide } from '~test/guide'
 import { testPage } from '~test/pages/log'
 import { createTestPlatform, type TestPlatform } from '~test/platform'
 import { recordRequests, type SentRequest } from '~test/requests'
@@ -574,15 +575,6 @@ describe('worker home: the recommendation divider', () => {
 })
 
 describe('worker home: the daily nudges', () => {
-  const popupType = (h: { view: () => any }) => {
-    const guide = h.view().find('.popup-guide')
-    return guide.exists() && guide.isVisible() ? Number(guide.attributes('data-type')) : null
-  }
-  const advance = async (ms: number) => {
-    vi.advanceTimersByTime(ms)
-    await flushPromises()
-  }
-
   beforeEach(() => {
     // only the nudge's second ticks are faked: requests and their time-outs run as they are
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
@@ -591,17 +583,17 @@ describe('worker home: the daily nudges', () => {
   it('real-name: the popup 1 at the eighth second, once a day', async () => {
     const h = await openHome({ as: 'worker', record: { authStatus: 0 } })
     await advance(7000)
-    expect(popupType(h)).toBeNull()
+    expect(shownGuide(h)).toBeNull()
     expect(h.platform.storageMap.has('lastAuth')).toBe(false)
     await advance(1000)
-    expect(popupType(h)).toBe(1)
+    expect(shownGuide(h)).toBe(1)
     expect(h.platform.shell.getStorageSync('lastAuth')).toBe(todayText())
-    await h.click('.guide-dialog__close')
-    expect(popupType(h)).toBeNull()
+    await h.click('.guide-popup__close')
+    expect(shownGuide(h)).toBeNull()
 
     await h.awayAndBack()
     await advance(10000)
-    expect(popupType(h)).toBeNull()
+    expect(shownGuide(h)).toBeNull()
   })
 
   it('leaving before the eighth second writes nothing, and the nudge comes at the next show', async () => {
@@ -614,33 +606,33 @@ describe('worker home: the daily nudges', () => {
     await h.platform.shell.navigateBack()
     await flushPromises()
     await advance(7000)
-    expect(popupType(h)).toBeNull()
+    expect(shownGuide(h)).toBeNull()
     await advance(1000)
-    expect(popupType(h)).toBe(1)
+    expect(shownGuide(h)).toBe(1)
   })
 
   it('verified: job seeking at once, the card once that popup is closed', async () => {
     const h = await openHome({ as: 'worker', record: { workStatus: 1, isEdit: 0 } })
-    expect(popupType(h)).toBe(4)
+    expect(shownGuide(h)).toBe(4)
     expect(h.platform.shell.getStorageSync('lastStatus')).toBe(todayText())
     await advance(9000)
-    expect(popupType(h)).toBe(4)
+    expect(shownGuide(h)).toBe(4)
     expect(h.platform.storageMap.has('lastPerfect')).toBe(false)
     await h.click('.popup-guide__button')
-    expect(popupType(h)).toBeNull()
+    expect(shownGuide(h)).toBeNull()
     await advance(1000)
-    expect(popupType(h)).toBe(3)
+    expect(shownGuide(h)).toBe(3)
     expect(h.platform.shell.getStorageSync('lastPerfect')).toBe(todayText())
   })
 
   it('a guest and a user whose keys hold today get none', async () => {
     const guest = await openHome()
     await advance(10000)
-    expect(popupType(guest)).toBeNull()
+    expect(shownGuide(guest)).toBeNull()
     const today = todayText()
     const h = await openHome({ as: 'worker', record: { workStatus: 1, isEdit: 0 }, storage: { lastStatus: today, lastPerfect: today } })
     await advance(10000)
-    expect(popupType(h)).toBeNull()
+    expect(shownGuide(h)).toBeNull()
   })
 })
 

@@ -1,4 +1,6 @@
-import type { AppInfo, AppSettings, Bridge, OAuthProvider, OAuthResult, PaymentRequest, PaymentResult, ShareRequest, ShellFailure } from '../types'
+import type {
+  AppInfo, AppSettings, Bridge, PermissionAnswer, OAuthProvider, OAuthResult, PaymentRequest, PaymentResult, ShareRequest, ShellFailure,
+} from '../types'
 import { DEMO_APPLE_IDENTITY_TOKEN, DEMO_APPLE_USER, DEMO_IAP_PRODUCTS, DEMO_WEIXIN_CODE } from './demo'
 import { loadableUrl } from './media'
 import { askOutcome, type StandInLog } from './standins'
@@ -193,7 +195,28 @@ export function createBrowserBridge(ui: BrowserUi, log: StandInLog, app: AppSett
     reportEvent(name: string, record: Record<string, string>) {
       log.add('reportEvent', name, record)
     },
-    // a browser asks for the position itself when the page requests it
-    requestLocationPermission: async () => 1,
+
+    // the demo phone has WeChat: the share and the mini-program launch answer through their sheets
+    getShareServices: async () => [{ id: 'weixin', description: '微信（演示）' }],
+    async launchMiniProgram(options) {
+      log.add('launchMiniProgram', options)
+      const outcome = await askOutcome(ui, '打开微信小程序', [`小程序：${options.id}`, `页面：${options.path}`])
+      if (outcome === 'cancel') throw fail('launchMiniProgram', 'cancel', -2)
+      if (outcome === 'fail') throw fail('launchMiniProgram', 'the mini program can not be opened', -1)
+    },
+    async requestLocationPermission(): Promise<PermissionAnswer> {
+      log.add('requestLocationPermission')
+      const answer = await ui.demo({
+        title: '定位权限',
+        lines: ['手机如何回答 Orvane 的定位权限请求？'],
+        choices: [
+          { key: 'granted', text: '允许', type: 'primary' },
+          { key: 'off', text: '系统定位已关闭' },
+          { key: 'refused', text: '拒绝', type: 'danger' },
+        ],
+        dismiss: 'refused',
+      })
+      return answer.choice === 'granted' ? 1 : answer.choice === 'off' ? 2 : 0
+    },
   }
 }

@@ -140,7 +140,6 @@ describe('device', () => {
     const demo = createBrowserPlatform([], APP, { demoPosition: { latitude: 30.274, longitude: 120.155, address } })
     expect(await demo.shell.getLocation({ type: 'gcj02' })).toEqual({ latitude: 30.274, longitude: 120.155, accuracy: 30 })
     expect(await demo.shell.getLocation({ type: 'gcj02', geocode: true })).toMatchObject({ latitude: 30.274, address })
-    expect(await demo.bridge.requestLocationPermission()).toBe(1)
     const shifted = wgs84ToGcj02(39.9087, 116.3975)
     expect(shifted.latitude).toBeCloseTo(39.9101, 3)
     expect(shifted.longitude).toBeCloseTo(116.4037, 3)
@@ -337,6 +336,23 @@ describe('stand-ins for what a browser lacks', () => {
     } finally {
       delete (navigator as { share?: unknown }).share
     }
+  })
+
+  it('lists WeChat among the share services, and launches a mini program and answers the location permission through demo sheets', async () => {
+    expect((await p.bridge.getShareServices()).map((s) => s.id)).toEqual(['weixin'])
+    const launched = p.bridge.launchMiniProgram({ id: 'gh_demo', path: '/pagestwo/sysSet/officialAccount', type: 0 })
+    await settle()
+    expect(demoSheet().options.lines).toEqual(['小程序：gh_demo', '页面：/pagestwo/sysSet/officialAccount'])
+    answer('cancel')
+    await expect(launched).rejects.toMatchObject({ code: -2 })
+    const answers = []
+    for (const choice of ['granted', 'off', 'refused']) {
+      const asked = p.bridge.requestLocationPermission()
+      await settle()
+      answer(choice)
+      answers.push(await asked)
+    }
+    expect(answers).toEqual([1, 2, 0])
   })
 
   it('shares a file through a demo sheet', async () => {

@@ -1,36 +1,17 @@
 // The home's daily guide nudges: real-name authentication 8 s after a show, job seeking at once, the job-seeking
 // card once the popup is free. A day key is written only when its popup opens, so a nudge cut short by leaving
 // the page comes again at the next show.
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { dayKeys } from '@/composables/useDayKey'
+import { NUDGE_DUE_TICK as DUE_TICK, useNudgeTicker } from '@/composables/useNudgeTicker'
 import { isVerified, type UserInfo } from '@/records/user'
 
-const TICK_MS = 1000
-/** The tick at which a delayed nudge is due. */
-const DUE_TICK = 8
-
 export function useNudges(guidePopup: Ref<boolean>, showType: Ref<number>) {
-  const countdown = ref(0)
-  let timer: ReturnType<typeof setInterval> | null = null
+  const { countdown, start, stop } = useNudgeTicker()
 
   function open(type: number) {
     showType.value = type
     guidePopup.value = true
-  }
-
-  function stop() {
-    if (timer) clearInterval(timer)
-    timer = null
-  }
-
-  /** Starts the one nudge timer; `tick` says when it is done. */
-  function start(tick: (count: number) => boolean) {
-    stop()
-    countdown.value = 0
-    timer = setInterval(() => {
-      countdown.value++
-      if (tick(countdown.value)) stop()
-    }, TICK_MS)
   }
 
   /** The nudges of one show, for the freshly loaded user record. */

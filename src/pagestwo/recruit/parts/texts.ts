@@ -1,0 +1,45 @@
+// What the job detail reads out of a post and the user record, and the texts of its prompts.
+import {
+  hiringText, levelTags, payText, settlementText, welfareTags, workloadText, workTermText, type JobPost,
+} from '@/records/job'
+import type { UserInfo } from '@/records/user'
+
+/**
+ * The contact row's number, this page's own mask: a number that begins with at least nine digits shows its first
+ * eight and "****" for the rest of those digits; anything else (a landline with its area code) stays as it is.
+ */
+export function contactMask(phone: string | null | undefined): string {
+  return (phone ?? '').replace(/^(\d{8})\d+/, '$1****')
+}
+
+/** The pay line: the pay, for a type-2 post its workload, and the settlement when one is set. */
+export function payLine(post: JobPost): { pay: string; workload: string; settlement: string } {
+  return { pay: payText(post, 'detail'), workload: workloadText(post), settlement: settlementText(post) }
+}
+
+/** The chips of the description card, in their order: welfare, levels, duration, head count. */
+export function postChips(post: JobPost): string[] {
+  return [...welfareTags(post), ...levelTags(post), workTermText(post), hiringText(post)].filter(Boolean)
+}
+
+/** The apply button asks for the real-name check only of a user whose `authStatus` is exactly 0. */
+export function needsRealName(user: UserInfo | null | undefined): boolean {
+  const status = user?.authStatus
+  return status !== null && status !== undefined && Number(status) === 0
+}
+
+export interface PromptText {
+  title: string
+  content: string
+}
+
+/** "确定" on this prompt opens the verification page, and the prompt stays. */
+export const REAL_NAME_PROMPT: PromptText = { title: '温馨提示', content: '根据国家网络安全法规定，请在操作前完成实名认证' }
+export const APPLY_PROMPT: PromptText = { title: '申请工作后', content: '请留意接听来自老板的电话' }
+
+export const SHARE_TITLE = '您的好友给您推荐了一个职位：'
+export const LOCATION_REFUSED =
+  '您需要开启定位权限，才可以使用该功能， 请到设置>隐私>定位服务中开启【Orvane】定位服务。'
+
+/** The tiles of the tips card. */
+export type Tile = 'group' | 'card' | 'subscribe' | 'follow'
