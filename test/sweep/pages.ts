@@ -39,7 +39,8 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   'pages/job/index': { login: true },
   'pages/job/find': { login: true, act: (page) => searchFor(page, '木工') },
   'worker/bossInfo/index': { query: { id: 20001 } },
-  'worker/bossInfo/allEvaluate': { query: { id: 20001 } },
+  'pagestwo/recruit/index': { login: true, query: { id: 60001 } },
+  'worker/bossInfo/allEvaluate': { login: true, query: { id: 20001 } },
   'pagestwo/guide/index': {
     login: true,
     act: async (page) => {

@@ -95,11 +95,13 @@ describe.each(built.map((p) => [p.path as PagePath, p.tabSlot !== undefined] as 
     expect(escaped, 'no error escapes').toEqual([])
     const wanted = fault === 'data of the wrong type' ? failed.filter(readsItsAnswer) : failed
     if (wanted.length) {
+      // a toast or a dialog, the page's own message (an alert, or a text that says what failed), or the login page
       const told = platform.toasts.length > 0 || platform.nativeToasts.length > 0 || platform.modals.length > 0
-        || page.view().find('[role="alert"]').exists()
+        || page.view().find('[role="alert"]').exists() || page.view().text().includes('失败')
         || platform.navigations.some((n) => n.url.startsWith(`/${routes.login}`))
       expect(told, `the user hears of the failure of ${wanted.join(', ')}`).toBe(true)
-      expect(page.view().find('.no-data').exists(), 'a failed load is not drawn as an empty result').toBe(false)
+      const empty = page.view().findAll('.no-data').filter((n) => !n.text().includes('失败'))
+      expect(empty.map((n) => n.text()), 'a failed load is not drawn as an empty result').toEqual([])
     }
     expect(platform.feedback.state.kind, 'no overlay is left up').not.toBe('loading')
 
