@@ -1,5 +1,6 @@
 // The readers that tell whether an answer's data holds the record asked for. A text or a number where a record or a
-// list is expected is a broken answer, never "no data": the facade refuses it before any page or store sees it.
+// list is expected is a broken answer, never "no data": an operation row that names its reader (as<UserInfo>(isUserInfo))
+// is refused by the facade before any page or store sees it.
 
 /** A plain object: not null, not a list. */
 export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
