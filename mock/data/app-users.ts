@@ -34,7 +34,7 @@ export const demoWorker = (): DemoAccount => ({
     entCount: 0,
     position: '',
     isEdit: 1,
-    percentOfTheBusinessCard: '100%',
+    percentOfTheBusinessCard: '80%',
     workStatus: 2,
     workerWork: '10101,10102',
     personalDescription: '从事木工和钢筋工十五年，能看懂图纸，带过十人班组，做事踏实。',
@@ -46,7 +46,7 @@ export const demoWorker = (): DemoAccount => ({
     attentionNum: 2,
     visitNum: 12,
     evaluateNum: 1,
-    creditPoints: 86.5,
+    creditPoints: 699.5,
     balance: 5000,
     integralScore: 1200,
     inviteCode: 'ORV10001',
@@ -76,9 +76,9 @@ export const demoRecruiter = (): DemoAccount => ({
     workerType: 2,
     isNewUserGuide: 1,
     entId: null,
-    entName: '',
+    entName: '杭州顺达建筑劳务有限公司',
     entCount: 0,
-    position: '项目经理',
+    position: '',
     isEdit: 0,
     percentOfTheBusinessCard: '40%',
     workStatus: 1,
@@ -195,3 +195,30 @@ export const demoCancelled = (): DemoAccount => ({
     trainingConvertFlag: 0,
   },
 })
+
+/** A recruiter of 17, verified by name: too young for the company authentication. */
+export const demoMinorRecruiter = (): DemoAccount => {
+  const recruiter = demoRecruiter().record
+  return {
+    id: 10004,
+    phone: '13800000004',
+    password: DEMO_PASSWORD,
+    record: {
+      ...recruiter,
+      userId: 10004,
+      userName: '13800000004',
+      nickName: '赵',
+      trueName: '赵小宇',
+      age: 17,
+      birthday: '2009-06-01',
+      idCard: '330102200906011234',
+      entName: '',
+      commonPhone: '13800000004',
+      contractNum: 0,
+      storeNum: 0,
+      visitNum: 2,
+      evaluateNum: 0,
+      inviteCode: 'ORV10004',
+    },
+  }
+}

@@ -50,3 +50,24 @@ export const UPDATE_PAGE = 'app/update/index'
 
 /** The platform's WeChat mini program, by its account id: share cards, mini-program codes and launches lead there. */
 export const miniProgramId = setting('VITE_MINI_PROGRAM_ID')
+
+/** The customer-service phone number the user centre dials. */
+export const servicePhone = setting('VITE_SERVICE_PHONE')
+/** The site's ICP filing number, shown as plain text. */
+export const icpNumber = setting('VITE_ICP_NUMBER')
+/** The resource host's picture folders, each by its path below the picture folder. */
+export const pictureFolders = {
+  contract: setting('VITE_PICTURES_CONTRACT'),
+  credit: setting('VITE_PICTURES_CREDIT'),
+  integral: setting('VITE_PICTURES_INTEGRAL'),
+  activity: setting('VITE_PICTURES_ACTIVITY'),
+  registration: setting('VITE_PICTURES_REGISTRATION'),
+  user: setting('VITE_PICTURES_USER'),
+  login: setting('VITE_PICTURES_LOGIN'),
+  job: setting('VITE_PICTURES_JOB'),
+} as const
+
+/** Address of a picture of one of the resource host's folders: `picture('user', 'HR.png')`. */
+export function picture(folder: keyof typeof pictureFolders, name: string): string {
+  return resource(`${pictureFolders[folder]}/${name.replace(/^\/+/, '')}`)
+}

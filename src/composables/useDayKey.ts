@@ -1,10 +1,10 @@
 import { shell } from '@/platform'
 
 /**
- * The once-a-day keys of the guide nudges. Each holds the day text of the day a nudge was last shown. They belong to
+ * The once-a-day keys of the guide nudges and the user centre's surname prompt (`lastDate`). Each holds the day text of the day a nudge was last shown. They belong to
  * the phone, not to the account: the logout clean-up leaves them alone.
  */
-const DAY_KEYS = ['lastAuth', 'lastStatus', 'lastPerfect', 'lastRelease', 'firstJob', 'firstRelease'] as const
+const DAY_KEYS = ['lastAuth', 'lastStatus', 'lastPerfect', 'lastRelease', 'firstJob', 'firstRelease', 'lastDate'] as const
 
 export type DayKey = (typeof DAY_KEYS)[number]
 

@@ -224,3 +224,28 @@ export function commissionTitle(e: Pick<CommissionEntry, 'recordType' | 'settleS
 export function commissionAmountText(e: CommissionEntry): string {
   return `${commissionSign(e)}${text(e.commissionAmount)}`
 }
+
+/** The body of `convertCommission`: 150 points for 1.5 yuan of commission (type 1) or 850 for 8.5 yuan (type 2). */
+export type PointsExchange = { type: 1; scores: 150 } | { type: 2; scores: 850 }
+
+/** The answer of `divideCommissionAmount`, in yuan. */
+export interface PartnerIncomeSummary {
+  totalCommission?: number | null
+  todayCommission?: number | null
+  lastDayCommission?: number | null
+  sevenDaysCommission?: number | null
+}
+
+/** A day of the partner's income, in yuan; `monthCommission` is the same on every row of a month. */
+export interface PartnerIncomeDay {
+  /** YYYY-MM-DD. */
+  behaviorDate?: string | null
+  currentDayCommission?: number | null
+  monthCommission?: number | null
+}
+
+/** The body of `toBeChannel`. */
+export interface PromoterApplication {
+  phone: string
+  realName: string
+}

@@ -86,10 +86,13 @@ export function needsGuide(user: UserInfo | null | undefined): boolean {
   return !!user && user.isNewUserGuide === 0
 }
 
-/** A phone number with its fourth to ninth digits replaced by "****": "13812345678" → "138****78". */
+/**
+ * A phone number with its fourth to ninth digits replaced by "****": "13812345678" → "138****78". A text that does
+ * not begin with ten digits has no six digits to hide and shows as it is.
+ */
 export function maskPhone(phone: string | null | undefined): string {
   const p = phone ?? ''
-  if (!p) return ''
+  if (!/^\d{10}/.test(p)) return p
   return `${p.slice(0, 3)}****${p.slice(9)}`
 }
 
@@ -160,6 +163,20 @@ export function asksForName(user: Pick<UserInfo, 'nickName' | 'authStatus'> | nu
   if (name === null || name === undefined || name === '先生') return true
   return name === '' && !isVerified(user)
 }
+
+/** The answer of `psnAuth` and `orgAuth`: the authentication flow and the address of its first web page. */
+export interface AuthFlow {
+  flowId?: string | null
+  shortLink?: string | null
+  url?: string | null
+}
+
+/** The body of `editPersonInfo`: one of the patches the account pages send. */
+export type PersonInfoPatch =
+  | { sex: number; nickName: string }
+  | { anonymous: number }
+  | { startWorkDate: string }
+  | { avatar: string }
 
 /** Whether an answer holds a user record (an object; every field of it may be absent). */
 export function isUserInfo(data: unknown): data is UserInfo {

@@ -325,3 +325,69 @@ export interface WorkerListQuery {
   cityId?: string
   areaId?: string
 }
+
+/** A skill certificate of the worker: `state` 0 under audit, 1 rejected, 2 approved, absent for a new one. */
+export interface WorkerCertificate {
+  id?: number | null
+  certId?: number | null
+  certName?: string | null
+  /** YYYY-MM-DD. */
+  certDate?: string | null
+  /** The picture's address. */
+  certLink?: string | null
+  state?: 0 | 1 | 2 | null
+  createTime?: string | null
+  rejectMessage?: string | null
+}
+
+/** The answer of `creditPoints`: the score (of 1000) and the tasks that raise it. */
+export interface CreditSummary {
+  applyJobNum?: number | null
+  shareJobNum?: number | null
+  inviteNum?: number | null
+  courseLength?: number | null
+  /** 1: the card is complete. */
+  isEdit?: number | null
+  authStatus?: number | null
+  creditPoints?: number | null
+  lastUpdateTime?: string | null
+}
+
+/** The answer of `statisticalTotalLetterUsage`: the five radar values (0-240) and the details behind each. */
+export interface CreditDimensions {
+  scoreSum?: number | null
+  perfRS?: number | null
+  behaviorAS?: number | null
+  scoreIC?: number | null
+  platformAS?: number | null
+  scoreIR?: number | null
+  performanceRCS?: {
+    performanceTimes?: number | null
+    completionTimesOfPerformance?: number | null
+    numberOfPerformanceInterruptionsOrExceptions?: number | null
+    numberOfFavorableComments?: number | null
+    numberOfBadCommentsObtained?: number | null
+  } | null
+  behaviorACS?: {
+    onlineDays?: number | null
+    numberOfJobApplications?: number | null
+    numberOfJobSharing?: number | null
+    /** Hours. */
+    trainingDuration?: number | null
+  } | null
+  idCS?: {
+    id?: number | null
+    professionalQualificationCertificate?: number | null
+    userAccountCreateDays?: number | null
+  } | null
+  platformACS?: {
+    /** Yuan. */
+    commissionIncome?: number | null
+  } | null
+  scoringCHR?: {
+    /** 1 self-registered. */
+    registrationSource?: number | null
+    numberOfNewRecruits?: number | null
+    numberOfWorkersInvitedToApplyForJobs?: number | null
+  } | null
+}

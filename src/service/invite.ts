@@ -1,9 +1,9 @@
-import type { InviteQrRequest } from '@/records/invite'
+import type { ActivityInfo, AssistRecord, InviteQrRequest } from '@/records/invite'
 import { as, defineOperations } from './operation'
 
 /** The invitation campaign and its mini-program codes. */
 export const inviteOperations = defineOperations([
-  { name: 'getActivity', method: 'get', open: '/system/activity/activityInfo', kind: 'form', form: 'getData' },
+  { name: 'getActivity', method: 'get', open: '/system/activity/activityInfo', kind: 'form', form: 'getData', result: as<ActivityInfo>() },
   { name: 'getActivityMsg', method: 'get', open: '/system/activity/{activityId}', form: 'path' },
   {
     name: 'createInviteQrCode', method: 'post', open: '/third/open/createInviteQrCode', form: 'body',
@@ -13,5 +13,8 @@ export const inviteOperations = defineOperations([
     name: 'createInviteTwoQrCode', method: 'post', open: '/third/open/createInviteTwoQrCode', form: 'body',
     takes: as<InviteQrRequest>(), result: as<string>(),
   },
-  { name: 'getCountHelpUserInfoList', method: 'post', open: '/system/activity/getCountHelpUserInfoList', form: 'body' },
+  {
+    name: 'getCountHelpUserInfoList', method: 'post', open: '/system/activity/getCountHelpUserInfoList', form: 'body',
+    result: as<AssistRecord[]>(),
+  },
 ])

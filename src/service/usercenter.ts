@@ -1,11 +1,14 @@
 import type { CallFeedback } from '@/records/contact'
-import type { SignedContract } from '@/records/contract'
+import type { SignedContract, SigningDetails } from '@/records/contract'
 import type { FavoritePostRef, JobPost, PostRef } from '@/records/job'
 import type { RecordsPage } from '@/records/page'
-import type { AppleReceipt, CommissionEntry, CommissionSummary, LedgerEntry, RechargeAnswer, RechargeOrder, WalletSummary } from '@/records/payment'
+import type {
+  AppleReceipt, CommissionEntry, CommissionSummary, LedgerEntry, PartnerIncomeDay, PartnerIncomeSummary, PointsExchange, PromoterApplication,
+  RechargeAnswer, RechargeOrder, WalletSummary,
+} from '@/records/payment'
 import type { BossCard, FavoriteRequest, RecordGroupPage } from '@/records/record'
-import { isUserInfo, type UserInfo } from '@/records/user'
-import type { ProjectExperience, WorkerInfoPatch, WorkerMine } from '@/records/worker'
+import { isUserInfo, type AuthFlow, type PersonInfoPatch, type UserInfo } from '@/records/user'
+import type { CreditDimensions, CreditSummary, ProjectExperience, WorkerInfoPatch, WorkerMine } from '@/records/worker'
 import { as, defineOperations, notRead } from './operation'
 
 /**
@@ -21,11 +24,11 @@ export const usercenterOperations = defineOperations([
   { name: 'editWorkerInfo', method: 'post', token: '/worker/editWorkerInfo', form: 'body', takes: as<WorkerInfoPatch>(), result: notRead },
   { name: 'editInfo', method: 'post', token: '/worker/newCard/editInfo', form: 'body', result: notRead },
   // the trailing blank is part of the path: without it the server reads another operation
-  { name: 'editPersonInfo', method: 'put', token: '/worker/personInfo/edit ', form: 'body', result: notRead },
+  { name: 'editPersonInfo', method: 'put', token: '/worker/personInfo/edit ', form: 'body', takes: as<PersonInfoPatch>(), result: notRead },
   { name: 'getUpdatePosition', method: 'post', token: '/basicInformation/getUpdatePosition', form: 'body', result: notRead },
   { name: 'leaveCompany', method: 'get', token: '/basicInformation/leave', form: 'none', result: notRead },
-  { name: 'psnAuth', method: 'get', token: '/user/psnAuth/{clientType}/1', form: 'path' },
-  { name: 'orgAuth', method: 'get', token: '/user/orgAuth/{clientType}/1', form: 'path' },
+  { name: 'psnAuth', method: 'get', token: '/user/psnAuth/{clientType}/1', form: 'path', result: as<AuthFlow>() },
+  { name: 'orgAuth', method: 'get', token: '/user/orgAuth/{clientType}/1', form: 'path', result: as<AuthFlow>() },
   {
     name: 'detailExperience', method: 'get', token: '/experience/evaluate/{id}', open: '/experience/open/evaluate/{id}', form: 'path',
     result: as<ProjectExperience>(),
@@ -65,9 +68,15 @@ export const usercenterOperations = defineOperations([
   { name: 'addBankCardNo', method: 'post', token: '/verify/addBankCardNo', form: 'body', result: notRead },
   { name: 'delCardNo', method: 'get', token: '/verify/delCardNo/{id}', form: 'path', result: notRead },
   { name: 'verifyBankPh', method: 'post', token: '/verify/verifyBankPh', form: 'bare' },
-  { name: 'divideCommissionAmount', method: 'get', token: '/commissionSys/query/divideCommissionAmount', form: 'emptyObject' },
-  { name: 'partnerCommissionRecords', method: 'post', token: '/commissionSys/query/partnerCommissionRecords', form: 'body' },
-  { name: 'toBeChannel', method: 'post', token: '/commissionSys/toBeChannel', form: 'body', result: notRead },
+  {
+    name: 'divideCommissionAmount', method: 'get', token: '/commissionSys/query/divideCommissionAmount', form: 'emptyObject',
+    result: as<PartnerIncomeSummary>(),
+  },
+  {
+    name: 'partnerCommissionRecords', method: 'post', token: '/commissionSys/query/partnerCommissionRecords', form: 'body',
+    result: as<RecordsPage<PartnerIncomeDay>>(),
+  },
+  { name: 'toBeChannel', method: 'post', token: '/commissionSys/toBeChannel', form: 'body', takes: as<PromoterApplication>(), result: notRead },
   { name: 'isAccountList', method: 'get', token: '/withdrawalAccount/accountList/{userId}', form: 'path' },
   { name: 'insertWithdrawal', method: 'post', token: '/order/withdrawal', form: 'body' },
   { name: 'queryWithdrawals', method: 'get', token: '/order/withdrawal/record', form: 'body' },
@@ -75,12 +84,15 @@ export const usercenterOperations = defineOperations([
   { name: 'withdrawalAccountDeails', method: 'get', token: '/withdrawalAccount/{id}', form: 'path' },
   { name: 'scoresPage', method: 'post', token: '/order/scoresPage', form: 'body', result: as<RecordsPage<LedgerEntry>>() },
   { name: 'workerSignIn', method: 'post', token: '/worker/workerSignIn', form: 'none', result: notRead },
-  { name: 'convertCommission', method: 'post', token: '/commissionSys/convertCommission', form: 'body', result: notRead },
+  { name: 'convertCommission', method: 'post', token: '/commissionSys/convertCommission', form: 'body', takes: as<PointsExchange>(), result: notRead },
   { name: 'getTheNoviceTaskList', method: 'post', token: '/integral/getTheNoviceTaskList', form: 'body' },
   { name: 'getprogress', method: 'post', token: '/integral/calculateTheCompletenessOfTheBusinessCard', form: 'body' },
-  { name: 'creditPoints', method: 'get', token: '/worker/creditPoints', form: 'none' },
+  { name: 'creditPoints', method: 'get', token: '/worker/creditPoints', form: 'none', result: as<CreditSummary>() },
   // token only: the credit dimensions are the user's own
-  { name: 'statisticalTotalLetterUsage', method: 'post', token: '/creditSystem/statisticalTotalLetterUsage', form: 'none' },
+  {
+    name: 'statisticalTotalLetterUsage', method: 'post', token: '/creditSystem/statisticalTotalLetterUsage', form: 'none',
+    result: as<CreditDimensions>(),
+  },
   { name: 'getContractPage', method: 'post', token: '/recruit/contract/page', form: 'body', result: as<RecordGroupPage<JobPost>>() },
   { name: 'myFavoriteList', method: 'post', token: '/favorite/myFavoriteList', form: 'body', result: as<RecordGroupPage<JobPost>>() },
   { name: 'favoriteMeList', method: 'post', token: '/favorite/favoriteMeList', form: 'body', result: as<RecordGroupPage<BossCard>>() },
@@ -93,7 +105,7 @@ export const usercenterOperations = defineOperations([
   { name: 'unfollowRecuit', method: 'post', token: '/favorite/unfollowRecuit', form: 'body', takes: as<FavoritePostRef>(), result: notRead },
   { name: 'myLabourSignedPage', method: 'post', token: '/labourSigned/myLabourSignedPage', form: 'body', result: as<RecordsPage<SignedContract>>() },
   { name: 'LabourSignedPage', method: 'post', token: '/labourSigned/LabourSignedPage', form: 'body', result: as<RecordsPage<SignedContract>>() },
-  { name: 'signedDetails', method: 'get', token: '/contract/signedDetails/{recruitId}', form: 'path' },
+  { name: 'signedDetails', method: 'get', token: '/contract/signedDetails/{recruitId}', form: 'path', result: as<SigningDetails>() },
   { name: 'contractCreate', method: 'post', token: '/contractCreate', form: 'body', result: notRead },
   { name: 'callEvaluate', method: 'post', token: '/contract/callEvaluate', form: 'body', takes: as<CallFeedback>(), result: notRead },
   {

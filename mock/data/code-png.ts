@@ -1,0 +1,10 @@
+// a small PNG of a QR code, as the server sends a mini-program code
+export const CODE_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAADYAAAA2CAYAAACMRWrdAAAAAklEQVR4AewaftIAAAJnSURBVN3BQW4cSRDAQLLR//8ydxLwIWGUBmNZ3kNH2AsPdPFQN7+ofEfFpj' +
+  'IqTlRGxaYyKobKd1SMi4e6+U3FJ1Q2lROVrWJTeafiEyrbxUPdfEHlpOKkYqgMla1iUxkVQ+UdlZOKk4uHuvkhKlvFUNlUTip+0sVD3fyQik1lVAyVreJfuniomy9U' +
+  '/AmVUXFSMVSGyknFScWfuHiom9+o/Asqo2KojIqhcqLyHRcPdfNLxd+o2CreqXin4m9cPNTNLyqfqBgqn6jYVLaKUTFURsVQGRVDZVQMlVGxXTyUvfABla1iU9kq/o' +
+  'TKqNhURsWmMipOLh7q5gsqo2KrGCqjYlQMlU1lqxgqW8VQGRWjYqiMik1lqxgXD2UvLCpbxaYyKjaVdyreUdkqPqEyKraLh7IXXlRGxVDZKjaVrWKojIqhMiqGyknF' +
+  'UNkqhsqoGConFePioW6+qWKonKiMiqEyKk5UtoqhMiqGyqgYKqNiu3goe+FFZVScqHxHxYnKVrGpfEfFuHiomy+obBWfUDlRGRVbxVDZKobKVrGpjIrt4qFuvkllqx' +
+  'gVQ+VE5RMqJyqfuHgoe+EHqJxUbCrvVJyonFScXDzUzS8q31FxUjFUtooTlU1lVGwVQ2VTGRXj4qFuflPxCZWtYlPZKv5ExTsVW8V28VA3X1A5qThRGRWjYqi8o7Kp' +
+  'vKPyTsW4eKibf6xiqGwVo2JT2SqGyqjYVE4uHurmf1IxVIbKOxVbxUnFUNkuHurmCxU/SWWrGCqjYlMZFUNlVHzi4qFufqPyE1RGxVYxVEbFpjIqtopN5Z2Lh7IXHu' +
+  'jiof4DVsaQb2v9pkwAAAAASUVORK5CYII='
