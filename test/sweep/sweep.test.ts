@@ -35,15 +35,24 @@ const readsItsAnswer = (path: string) => !unread.some((r) => r.test(path.slice(g
 
 let escaped: unknown[]
 const onRejection = (reason: unknown) => escaped.push(reason)
+// the requests the fake API has not answered yet
+let inFlight = 0
+const started = () => inFlight++
+const ended = () => inFlight--
 beforeEach(() => {
   escaped = []
+  inFlight = 0
   process.on('unhandledRejection', onRejection)
+  server.events.on('request:start', started)
+  server.events.on('request:end', ended)
   config.global.config.errorHandler = (error) => {
     escaped.push(error)
   }
 })
 afterEach(() => {
   process.off('unhandledRejection', onRejection)
+  server.events.removeListener('request:start', started)
+  server.events.removeListener('request:end', ended)
   config.global.config.errorHandler = undefined
 })
 
@@ -61,11 +70,13 @@ function failFirstRequests(fault: () => Response) {
   return failed
 }
 
-/** Lets the page's requests, their answers and the timers of the next few steps run. */
+/** Lets the page's requests and what their answers start run out, and the short timers of the next steps fire. */
 async function settle() {
-  for (let i = 0; i < 4; i++) {
+  let quiet = 0
+  for (let i = 0; i < 200 && quiet < 3; i++) {
     await flushPromises()
-    await wait(15)
+    await wait(inFlight ? 2 : 5)
+    quiet = inFlight ? 0 : quiet + 1
   }
 }
 
