@@ -148,9 +148,11 @@ describe('forgetPwd', () => {
     const frame = m.view().find('iframe').element
     m.platform.postWebViewMessage(frame, [{ loading: true }])
     m.platform.postWebViewMessage(frame, [{ code: 1, ret: 0, ticket: 'tk-4', randstr: 'x', loading: false }])
+    // a second pass while the code is on its way sends no second code
+    m.platform.postWebViewMessage(frame, [{ code: 1, ret: 0, ticket: 'tk-5', randstr: 'x', loading: false }])
     await vi.waitFor(() => expect(m.view().find('.sms-send__count').exists()).toBe(true))
-    expect(sent.find((s) => s.path === '/sms/open/sendTencentAfsMessage')!.json)
-      .toEqual({ checkType: 1, phone: WORKER_PHONE, ticket: 'tk-4', randstr: 'APP', type: 4 })
+    expect(sent.filter((s) => s.path === '/sms/open/sendTencentAfsMessage').map((s) => s.json))
+      .toEqual([{ checkType: 1, phone: WORKER_PHONE, ticket: 'tk-4', randstr: 'APP', type: 4 }])
     expect(m.view().find('.sms-send__count').text()).toBe('60s')
     expect(m.platform.feedback.state.kind).toBe('none')
   })
