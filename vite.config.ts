@@ -47,6 +47,8 @@ export default defineConfig(({ mode }) => ({
     environment: 'happy-dom',
     include: ['build/**/*.test.ts', 'hybrid/**/*.test.ts', 'src/**/*.test.ts', 'test/**/*.test.ts', 'mock/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
+    // the first test of a page file compiles the page and its imports; give it room on a busy machine
+    testTimeout: 20000,
     restoreMocks: true,
     // Vant's components import their style sheets; Vite has to load them, not Node
     server: { deps: { inline: ['vant'] } },

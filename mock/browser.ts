@@ -32,3 +32,12 @@ export async function startDemoApi(first: RequestHandler[] = []) {
   })
   return worker
 }
+
+/** The demo's payment sheet reports an order the person let succeed, as the provider's notification would. */
+export async function notifyDemoPayment(request: { provider: string; orderInfo: unknown }): Promise<void> {
+  await fetch(`${baseUrl}/demo/payment/notify`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ provider: request.provider, orderInfo: request.orderInfo }),
+  })
+}

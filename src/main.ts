@@ -15,9 +15,10 @@ async function installBrowser(): Promise<BrowserPlatform> {
   const options: BrowserPlatformOptions = { updateHosts: [serviceUrl, resourceUrl] }
   if (!demo) return installPlatform(createBrowserPlatform(appPages, appSettings, options)) as BrowserPlatform
   // the fake API server and the test harness run in the demo only; a production build leaves both out
-  const [{ startDemoApi, DEMO_POSITION }, harness] = await Promise.all([import('~mock/browser'), import('../e2e/harness/index')])
+  const [{ startDemoApi, notifyDemoPayment, DEMO_POSITION }, harness] = await Promise.all([import('~mock/browser'), import('../e2e/harness/index')])
   const withHarness = harness.harnessWanted(appPages, location.search)
   options.demoPosition = DEMO_POSITION
+  options.demoPaymentNotify = notifyDemoPayment
   const pages = withHarness ? harness.withHarness(appPages) : appPages
   const platform = installPlatform(createBrowserPlatform(pages, appSettings, options)) as BrowserPlatform
   try {

@@ -52,6 +52,8 @@ export interface TestPlatform extends Platform {
   location: LocationResult | null
   /** What the location-permission request answers (or throws, from a function); 1 unless told. */
   locationPermission: Answer<PermissionAnswer>
+  /** The microphone permission request's answer. */
+  recordPermission: Answer<PermissionAnswer>
   chosenLocation: ChosenLocation | null
   clipboard: string
   iconBadge: number
@@ -70,6 +72,8 @@ export interface TestPlatform extends Platform {
   audioPlayers: TestAudioPlayer[]
   /** Every canvas drawing painted, in order: the canvas (its id) and the steps of one `draw`. */
   drawings: Array<{ canvas: string; steps: CanvasStep[] }>
+  /** The ids of the phone's payment channels (by default "wxpay", "alipay" and "appleiap"). */
+  paymentChannels: string[]
 }
 
 /** The size of a PNG (read from its header) or a JPEG (left 0 × 0); null for a file that is no picture. */
@@ -222,6 +226,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       webViewHandlers.set(frame, handler)
       return () => webViewHandlers.delete(frame)
     },
+    // a capsule of 87 × 32 px, 7 px from the right edge of the 375 px screen, as a phone's host draws it
+    getMenuButtonBoundingClientRect: () => ({ width: 87, height: 32, top: 48, right: 368, bottom: 80, left: 281 }),
   } satisfies Shell)
 
   const bridge: Bridge = recorded('bridge', {
@@ -257,8 +263,14 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       const a = t.locationPermission
       return typeof a === 'function' ? a() : a
     },
+    async requestRecordPermission() {
+      const a = t.recordPermission
+      return typeof a === 'function' ? a() : a
+    },
     getShareServices: async () => t.shareServices.map((id) => ({ id })),
     async launchMiniProgram() {},
+    async nativeAlert() {},
+    getPaymentChannels: async () => t.paymentChannels.map((id) => ({ id })),
   } satisfies Bridge)
 
   const push: PushPlugin = recorded('push', {
@@ -309,6 +321,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     networkType: 'wifi',
     location: { latitude: 30.274, longitude: 120.155 },
     locationPermission: 1,
+    recordPermission: 1,
     chosenLocation: null,
     clipboard: '',
     iconBadge: 0,
@@ -325,6 +338,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       return { path: registerTempFile(new Blob(['x']), name), size, name }
     },
     drawings: [],
+    paymentChannels: ['wxpay', 'alipay', 'appleiap'],
   })
   Object.defineProperties(t, {
     toasts: { get: () => names('shell.showToast').map((a) => a[0]) },

@@ -1,43 +1,27 @@
-// The API server's own district tree (`/favorite/location`): provinces, cities, districts.
+// The API server's own district tree (`/favorite/location`): provinces, cities, districts. It carries every demo place
+// of the map services with the reverse geocoder's codes and names, so that a pick on the map resolves in it, in the
+// server's own naming: 香港 and 澳门 hold a city node of their own name with the districts under it ("澳门", not the
+// geocoder's "澳门特别行政区"), 台湾 has no children, and a city without districts is its own only district.
 import type { DistrictNode } from '@/store/types'
+import { districtTree, type Place } from './places'
 
-type Seed = [adcode: string, name: string, children?: Seed[]]
+const LIST_NAMES: Record<string, string> = { '820000': '澳门' }
 
-const seed: Seed[] = [
-  ['110000', '北京市', [
-    ['110100', '北京城区', [['110101', '东城区'], ['110102', '西城区'], ['110105', '朝阳区'], ['110106', '丰台区'], ['110108', '海淀区']]],
-  ]],
-  ['310000', '上海市', [
-    ['310100', '上海城区', [['310101', '黄浦区'], ['310104', '徐汇区'], ['310105', '长宁区'], ['310115', '浦东新区'], ['310112', '闵行区']]],
-  ]],
-  ['320000', '江苏省', [
-    ['320100', '南京市', [['320102', '玄武区'], ['320104', '秦淮区'], ['320106', '鼓楼区'], ['320115', '江宁区']]],
-    ['320500', '苏州市', [['320505', '虎丘区'], ['320506', '吴中区'], ['320508', '姑苏区']]],
-  ]],
-  ['330000', '浙江省', [
-    ['330100', '杭州市', [
-      ['330102', '上城区'], ['330105', '拱墅区'], ['330106', '西湖区'], ['330108', '滨江区'], ['330109', '萧山区'],
-      ['330110', '余杭区'], ['330113', '临平区'], ['330114', '钱塘区'],
-    ]],
-    ['330200', '宁波市', [['330203', '海曙区'], ['330205', '江北区'], ['330212', '鄞州区']]],
-    ['330300', '温州市', [['330302', '鹿城区'], ['330303', '龙湾区'], ['330304', '瓯海区']]],
-    ['330600', '绍兴市', [['330602', '越城区'], ['330603', '柯桥区'], ['330604', '上虞区']]],
-  ]],
-  ['440000', '广东省', [
-    ['440100', '广州市', [['440103', '荔湾区'], ['440106', '天河区'], ['440111', '白云区'], ['440113', '番禺区']]],
-    ['440300', '深圳市', [['440303', '罗湖区'], ['440304', '福田区'], ['440305', '南山区'], ['440306', '宝安区']]],
-  ]],
-  ['810000', '香港特别行政区', [
-    ['810100', '香港特别行政区', [['810101', '中西区'], ['810102', '湾仔区'], ['810103', '东区']]],
-  ]],
-  ['820000', '澳门', [
-    ['820100', '澳门', [['820101', '澳门半岛'], ['820102', '氹仔'], ['820103', '路环']]],
-  ]],
-]
+const leaf = (p: Place): DistrictNode => ({ adcode: p.adcode, name: p.name, districts: [] })
 
-function build(nodes: Seed[]): DistrictNode[] {
-  return nodes.map(([adcode, name, children]) => ({ adcode, name, districts: build(children ?? []) }))
+function province(p: Place): DistrictNode {
+  const name = LIST_NAMES[p.adcode] ?? p.name
+  if (!p.districts.length) return { adcode: p.adcode, name, districts: [] }
+  if (p.districts.every((c) => !c.districts.length) && p.adcode.startsWith('8')) {
+    const city = { adcode: String(Number(p.adcode) + 100), name, districts: p.districts.map(leaf) }
+    return { adcode: p.adcode, name, districts: [city] }
+  }
+  return {
+    adcode: p.adcode,
+    name,
+    districts: p.districts.map((c) => ({ adcode: c.adcode, name: c.name, districts: c.districts.length ? c.districts.map(leaf) : [leaf(c)] })),
+  }
 }
 
 /** A fresh copy of the tree. */
-export const cityTree = (): DistrictNode[] => build(seed)
+export const cityTree = (): DistrictNode[] => districtTree().districts.map(province)

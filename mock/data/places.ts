@@ -124,6 +124,8 @@ const provinces: Seed[] = [
       ['440309', '龙华区', '114.045422,22.696667'], ['440310', '坪山区', '114.350584,22.708881'],
       ['440311', '光明区', '113.935895,22.748816'],
     ]],
+    // a city without districts: the geocoder names no district there
+    ['441900', '东莞市', '113.751765,23.020536', []],
   ]],
   ['320000', '江苏省', '118.762765,32.060875', [
     ['320100', '南京市', '118.796682,32.05957', [
@@ -330,17 +332,26 @@ export interface PlaceTrail {
   district: Place
 }
 
-/** Every district with its city and province; a province whose children are its districts counts them as both. */
+/**
+ * Every district with its city and province. A province whose children are all districts (香港, 澳门) counts them as
+ * both; a city without districts (东莞) and a province without children (台湾) are their own district.
+ */
 export function districtTrails(): PlaceTrail[] {
   const out: PlaceTrail[] = []
   for (const province of districtTree().districts) {
+    if (!province.districts.length) out.push({ province, city: province, district: province })
+    const flat = province.districts.every((c) => !c.districts.length)
     for (const city of province.districts) {
       if (city.districts.length) for (const district of city.districts) out.push({ province, city, district })
-      else out.push({ province, city: province, district: city })
+      else if (flat) out.push({ province, city: province, district: city })
+      else out.push({ province, city, district: city })
     }
   }
   return out
 }
+
+/** A trail whose district is its city or province: the geocoder names no district for it. */
+export const hasNoDistrict = (trail: PlaceTrail) => trail.district === trail.city || trail.district === trail.province
 
 /** The place fields of a site in a district; the address leaves out a city that is its province or a "城区". */
 export function sitePlace(trail: PlaceTrail, street = '') {

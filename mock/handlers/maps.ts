@@ -2,7 +2,7 @@
 // list ("/v3/config/district") and the reverse geocoder ("/ws/geocoder/v1/").
 import { http, HttpResponse, type RequestHandler } from 'msw'
 import { districtServiceUrl, geocoderKey, geocoderServiceUrl, mapServiceKey } from '@/common/settings'
-import { distance, districtTree, nearestDistrict, pointOf, type Place } from '../data/places'
+import { distance, districtTree, hasNoDistrict, nearestDistrict, pointOf, type Place } from '../data/places'
 
 /** Cuts a node's tree `depth` levels below it, as the service's `subdistrict` asks. */
 function trim(place: Place, depth: number): Place {
@@ -51,13 +51,14 @@ export const handlers: RequestHandler[] = [
       return HttpResponse.json({ status: 310, message: '请求参数信息有误' })
     }
     const at = { lat, lng }
-    const { province, city, district } = nearestDistrict(at)
+    const trail = nearestDistrict(at)
+    const { province, city, district } = trail
     const center = pointOf(district.center)
     const addressComponent = {
       nation: '中国',
       province: province.name,
       city: city.name,
-      district: district.name,
+      district: hasNoDistrict(trail) ? '' : district.name,
       street: '',
       street_number: '',
     }

@@ -162,3 +162,14 @@ export const handlers: RequestHandler[] = [
     return typeof b.path === 'string' && b.path.startsWith('/') ? ok(CODE_PNG) : fail(500, '页面路径不正确')
   }),
 ]
+
+/** The recruiters a user follows, in the order he followed them (the worker's records list them). */
+export function followsOf(viewerId: number): number[] {
+  const mine = `${viewerId}:`
+  return [...follows].filter((key) => key.startsWith(mine)).map((key) => Number(key.slice(mine.length)))
+}
+
+/** A follow the demo starts with. */
+export function seedFollow(viewerId: number, recruiterId: number) {
+  follows.add(`${viewerId}:${recruiterId}`)
+}

@@ -71,3 +71,5 @@ export const pictureFolders = {
 export function picture(folder: keyof typeof pictureFolders, name: string): string {
   return resource(`${pictureFolders[folder]}/${name.replace(/^\/+/, '')}`)
 }
+/** The platform's customer-service number, which the complaint page dials. */
+export const customerServicePhone = setting('VITE_CUSTOMER_SERVICE_PHONE')

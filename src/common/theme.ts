@@ -11,3 +11,6 @@ export const TEXT = '#333333'
 export const TEXT_2 = '#666666'
 /** `--orv-mute` */
 export const MUTE = '#ccc'
+
+/** `--orv-campaign`: the invitation campaign's red (its chosen round, its commission) */
+export const CAMPAIGN = '#FD4E22'

@@ -387,7 +387,7 @@ export interface Bridge {
   requestPayment(request: PaymentRequest): Promise<PaymentResult>
   /** Apple in-app purchase: the products on sale. */
   getIapProducts(productIds: string[]): Promise<Array<{ productid: string; price: string; title: string }>>
-  startSpeechRecognition(options?: { lang?: string }): Promise<string>
+  startSpeechRecognition(options?: SpeechRecognitionOptions): Promise<string>
   openDocument(options: { filePath: string; fileType?: string }): Promise<void>
   /** The phone's own short toast in the middle of the screen. */
   nativeToast(message: string): void
@@ -401,6 +401,11 @@ export interface Bridge {
    * "android.permission.ACCESS_FINE_LOCATION".
    */
   requestLocationPermission(): Promise<PermissionAnswer>
+  /**
+   * The permission helper's request for the microphone: the iOS kind "record", the Android permission
+   * "android.permission.RECORD_AUDIO".
+   */
+  requestRecordPermission(): Promise<PermissionAnswer>
 }
 
 export interface PushEvent {
@@ -555,4 +560,45 @@ export interface Bridge {
   getShareServices(): Promise<ShareService[]>
   /** Opens a WeChat mini program through the WeChat share service; rejects when it cannot be opened. */
   launchMiniProgram(options: MiniProgramLaunch): Promise<void>
+}
+
+export interface Bridge {
+  /** The phone's own alert: one message and one button; resolves once it is dismissed. */
+  nativeAlert(message: string): Promise<void>
+}
+
+/** What the phone's speech recognition is asked for: its engine, language, punctuation and time-out. */
+export interface SpeechRecognitionOptions {
+  engine?: 'baidu' | 'iFly' | string
+  lang?: string
+  punctuation?: boolean
+  /** Milliseconds of listening before the recognition gives up. */
+  timeout?: number
+}
+
+/** One of the phone's payment channels: "wxpay", "alipay" or "appleiap". */
+export interface PaymentChannel {
+  id: string
+  description?: string
+}
+
+export interface Bridge {
+  /** The payment channels the phone offers; Apple's in-app purchase only where it has one. */
+  getPaymentChannels(): Promise<PaymentChannel[]>
+}
+
+/** A rectangle on the screen in px, as the host measures its own controls. */
+export interface ScreenRect {
+  width: number
+  height: number
+  top: number
+  right: number
+  bottom: number
+  left: number
+}
+
+// the host's own controls that the app draws around
+export interface Shell {
+  /** The rectangle of the host's top-right menu button (the mini-program capsule). */
+  getMenuButtonBoundingClientRect(): ScreenRect
 }

@@ -106,3 +106,36 @@ export function callFeedbackDetails(tags: readonly string[], text: string | null
 export function unlockOrderType(direction: ContactDirection): 5 | 6 {
   return direction === 1 ? 5 : 6
 }
+
+/** A tag of the call feedback: its value as sent, and its label where it reads otherwise (the other tags). */
+export interface CallFeedbackTag {
+  value: string
+  label: string
+  /** The other tag, which opens the free text. */
+  other?: true
+}
+
+const tag = (value: string): CallFeedbackTag => ({ value, label: value })
+
+const feedbackTags: Record<'good' | 'bad', Record<'post' | 'worker', readonly CallFeedbackTag[]>> = {
+  good: {
+    post: ['沟通态度好', '价格准确', '信息准确', '有合作意向'].map(tag),
+    worker: ['沟通态度好', '信息准确', '有合作意向', '已添加微信'].map(tag),
+  },
+  bad: {
+    post: ['停机、空号', '工种不匹配', '虚假信息', '无人接听', '价格不准确', '地点不准确', '已招满', '黑中介'].map(tag),
+    worker: ['停机、空号', '工种不匹配', '虚假信息', '无人接听', '正在干活中'].map(tag),
+  },
+}
+
+/** The other tags: ASCII parentheses in the value sent, full-width ones in the label. */
+export const OTHER_TAGS: Readonly<Record<'good' | 'bad', CallFeedbackTag>> = {
+  good: { value: '其他(夸一夸)', label: '其他（夸一夸）', other: true },
+  bad: { value: '其他(吐槽一下)', label: '其他（吐槽一下）', other: true },
+}
+
+/** The tags of a feedback kind (1 good, 2 dissatisfied) for a direction (`callType` 1 about a post), the other tag last. */
+export function callFeedbackTags(callType: number, feedbackType: number): CallFeedbackTag[] {
+  const kind = feedbackType === 2 ? 'bad' : 'good'
+  return [...feedbackTags[kind][callType === 1 ? 'post' : 'worker'], OTHER_TAGS[kind]]
+}

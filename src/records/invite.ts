@@ -58,3 +58,37 @@ export interface AssistRecord {
   userName?: string | null
   isAutonym?: number | null
 }
+
+/** The campaign page an invitation card opens in the mini program, with the sharer's code and the campaign. */
+export const CAMPAIGN_PAGE = 'pagestwo/activity/index' satisfies PagePath
+
+/** The answer of `getActivityMsg`: the campaign's rules as entity-encoded HTML. */
+export interface ActivityMsg {
+  commissionContent?: string | null
+}
+
+/** The body of `getCountHelpUserInfoList`: the user's id as text, the round and the campaign. */
+export interface AssistQuery {
+  byMemberId: string
+  rounds: string | number | null
+  commissionConfigId: string | number | null
+}
+
+/** The rounds of a campaign: only a list is one (a missing or malformed list is none). */
+export function activityRounds(info: ActivityInfo | null | undefined): ActivityRound[] {
+  return Array.isArray(info?.dtos) ? info.dtos.filter((r): r is ActivityRound => !!r && typeof r === 'object') : []
+}
+
+/** The numeral of a round number in its tab ("第一轮活动"); a number outside 1–5 keeps its digits. */
+export function roundNumeral(rounds: number | null | undefined): string {
+  const numerals: Record<number, string> = { 1: '一', 2: '二', 3: '三', 4: '四', 5: '五' }
+  return numerals[Number(rounds)] ?? String(rounds ?? '')
+}
+
+/** Length of a progress bar in rpx: 578 for a full one, capped; nothing needed and nothing done is an empty bar. */
+export function progressWidth(done: number | null | undefined, need: number | null | undefined): number {
+  const d = Number(done) || 0
+  const n = Number(need) || 0
+  if (n <= 0) return d > 0 ? 578 : 0
+  return Math.min(d / n, 1) * 578
+}

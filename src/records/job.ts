@@ -35,6 +35,8 @@ export interface JobPost {
   /** `welfareOpt` codes joined by ",". */
   welfare?: string | null
   workTerm?: number | null
+  /** The work term as the completion and edit pages send it (`workTermOpt`), or null. */
+  day?: number | null
   jobDescription?: string | null
   description?: string | null
   detailedAddress?: string | null

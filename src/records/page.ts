@@ -36,3 +36,8 @@ export function isRowsPage(data: unknown): data is RowsPage<unknown> {
   const total = (data as Record<string, unknown>).total
   return total === undefined || total === null || isCount(total)
 }
+
+/** Whether an answer holds a page of `records`. */
+export function isRecordsPage(data: unknown): data is RecordsPage<unknown> {
+  return isListPage(data, 'records')
+}

@@ -1,4 +1,6 @@
+import { resource } from '@/common/settings'
 import type { JobPost } from './job'
+import { isRecord } from './shape'
 import type { AuthStatus, UserType } from './user'
 import type { WorkerCard } from './worker'
 
@@ -90,4 +92,28 @@ export type FavoriteType = 1 | 2
 export interface FavoriteRequest {
   byUserId: number | null | undefined
   type: FavoriteType
+}
+
+/** The resource host's default recruiter picture, for a recruiter without an avatar. */
+export const DEFAULT_BOSS_AVATAR = resource('boss.png')
+
+/** A recruiter's picture: his avatar, or the default recruiter picture. */
+export function bossAvatar(avatar: string | null | undefined): string {
+  return avatar || DEFAULT_BOSS_AVATAR
+}
+
+/** The body of the worker's record lists: the page, and `workId` or `type` where the list takes them. */
+export interface RecordListQuery {
+  /** Work-type ids joined by ","; the empty text for all. */
+  workId?: string
+  type?: FavoriteType
+  pageNum: number
+  pageSize: number
+}
+
+const isListOrNone = (v: unknown) => v === undefined || v === null || Array.isArray(v)
+
+/** Whether an answer holds a record list: an object whose day groups, under either name, are a list. */
+export function isRecordGroupPage(data: unknown): data is RecordGroupPage<unknown> {
+  return isRecord(data) && isListOrNone(data.list) && isListOrNone(data.getListAndTimeList)
 }

@@ -1,6 +1,6 @@
 import type { JobPost } from '@/records/job'
-import type { RecordsPage, RowsPage } from '@/records/page'
-import type { ContactRatingRead } from '@/records/rating'
+import { isRecordsPage, type RecordsPage, type RowsPage } from '@/records/page'
+import type { ContactRatingQuery, ContactRatingRead } from '@/records/rating'
 import type { RecordGroupPage, RecruiterRecordRow } from '@/records/record'
 import type { ApplicantCard, WorkerCard, WorkerProfile } from '@/records/worker'
 import { isWorkTypeTree, type WorkTypeNode } from '@/records/workType'
@@ -78,7 +78,7 @@ export const bossOperations = defineOperations([
   },
   {
     name: 'getContactEvaluationLists', method: 'post', token: '/evaluate/getContactEvaluationLists', form: 'body',
-    result: as<RecordsPage<ContactRatingRead>>(),
+    takes: as<ContactRatingQuery>(), result: as<RecordsPage<ContactRatingRead>>(isRecordsPage),
   },
   { name: 'addContactEvaluate', method: 'post', token: '/evaluate/addContactEvaluate', form: 'body', result: notRead },
 ])

@@ -1,10 +1,10 @@
-import type { ActivityInfo, AssistRecord, InviteQrRequest } from '@/records/invite'
+import type { ActivityInfo, ActivityMsg, AssistQuery, AssistRecord, InviteQrRequest } from '@/records/invite'
 import { as, defineOperations } from './operation'
 
 /** The invitation campaign and its mini-program codes. */
 export const inviteOperations = defineOperations([
   { name: 'getActivity', method: 'get', open: '/system/activity/activityInfo', kind: 'form', form: 'getData', result: as<ActivityInfo>() },
-  { name: 'getActivityMsg', method: 'get', open: '/system/activity/{activityId}', form: 'path' },
+  { name: 'getActivityMsg', method: 'get', open: '/system/activity/{activityId}', form: 'path', result: as<ActivityMsg>() },
   {
     name: 'createInviteQrCode', method: 'post', open: '/third/open/createInviteQrCode', form: 'body',
     takes: as<InviteQrRequest>(), result: as<string>(),
@@ -15,6 +15,6 @@ export const inviteOperations = defineOperations([
   },
   {
     name: 'getCountHelpUserInfoList', method: 'post', open: '/system/activity/getCountHelpUserInfoList', form: 'body',
-    result: as<AssistRecord[]>(),
+    takes: as<AssistQuery>(), result: as<AssistRecord[]>(),
   },
 ])

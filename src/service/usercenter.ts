@@ -6,7 +6,7 @@ import type {
   AppleReceipt, CommissionEntry, CommissionSummary, LedgerEntry, PartnerIncomeDay, PartnerIncomeSummary, PointsExchange, PromoterApplication,
   RechargeAnswer, RechargeOrder, WalletSummary,
 } from '@/records/payment'
-import type { BossCard, FavoriteRequest, RecordGroupPage } from '@/records/record'
+import { isRecordGroupPage, type BossCard, type FavoriteRequest, type RecordGroupPage, type RecordListQuery } from '@/records/record'
 import { isUserInfo, type AuthFlow, type PersonInfoPatch, type UserInfo } from '@/records/user'
 import type { CreditDimensions, CreditSummary, ProjectExperience, WorkerInfoPatch, WorkerMine } from '@/records/worker'
 import { as, defineOperations, notRead } from './operation'
@@ -93,12 +93,12 @@ export const usercenterOperations = defineOperations([
     name: 'statisticalTotalLetterUsage', method: 'post', token: '/creditSystem/statisticalTotalLetterUsage', form: 'none',
     result: as<CreditDimensions>(),
   },
-  { name: 'getContractPage', method: 'post', token: '/recruit/contract/page', form: 'body', result: as<RecordGroupPage<JobPost>>() },
-  { name: 'myFavoriteList', method: 'post', token: '/favorite/myFavoriteList', form: 'body', result: as<RecordGroupPage<JobPost>>() },
-  { name: 'favoriteMeList', method: 'post', token: '/favorite/favoriteMeList', form: 'body', result: as<RecordGroupPage<BossCard>>() },
-  { name: 'meFavoriteList', method: 'post', token: '/favorite/meFavoriteList', form: 'body', result: as<RecordGroupPage<BossCard>>() },
-  { name: 'bossBrowse', method: 'post', token: '/visitRecord/worker/query', form: 'body', result: as<RecordGroupPage<BossCard>>() },
-  { name: 'browseWork', method: 'post', token: '/visitRecord/work/query', form: 'body', result: as<RecordGroupPage<JobPost>>() },
+  { name: 'getContractPage', method: 'post', token: '/recruit/contract/page', form: 'body', takes: as<RecordListQuery>(), result: as<RecordGroupPage<JobPost>>(isRecordGroupPage) },
+  { name: 'myFavoriteList', method: 'post', token: '/favorite/myFavoriteList', form: 'body', takes: as<RecordListQuery>(), result: as<RecordGroupPage<JobPost>>(isRecordGroupPage) },
+  { name: 'favoriteMeList', method: 'post', token: '/favorite/favoriteMeList', form: 'body', takes: as<RecordListQuery>(), result: as<RecordGroupPage<BossCard>>(isRecordGroupPage) },
+  { name: 'meFavoriteList', method: 'post', token: '/favorite/meFavoriteList', form: 'body', takes: as<RecordListQuery>(), result: as<RecordGroupPage<BossCard>>(isRecordGroupPage) },
+  { name: 'bossBrowse', method: 'post', token: '/visitRecord/worker/query', form: 'body', takes: as<RecordListQuery>(), result: as<RecordGroupPage<BossCard>>(isRecordGroupPage) },
+  { name: 'browseWork', method: 'post', token: '/visitRecord/work/query', form: 'body', takes: as<RecordListQuery>(), result: as<RecordGroupPage<JobPost>>(isRecordGroupPage) },
   { name: 'favoriteMe', method: 'post', token: '/favorite/favoriteMe', form: 'body', takes: as<FavoriteRequest>(), result: notRead },
   { name: 'unfollowMe', method: 'post', token: '/favorite/unfollowMe', form: 'body', takes: as<FavoriteRequest>(), result: notRead },
   { name: 'favoriteRecuit', method: 'post', token: '/favorite/favoriteRecuit', form: 'body', takes: as<FavoritePostRef>(), result: notRead },

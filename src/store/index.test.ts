@@ -236,9 +236,12 @@ describe('getCityCode', () => {
     expect(JSON.stringify(store.$state)).toBe(before)
   })
 
-  it('rejects an answer without a result', async () => {
-    server.use(http.get(geocoder, () => HttpResponse.json({ status: 311, message: 'key格式错误' })))
-    await expect(freshStore().getCityCode({ latitude: 0, longitude: 0 })).rejects.toMatchObject({ status: 311 })
+  it.each([
+    ['without a result', { status: 311, message: 'key格式错误' }],
+    ['whose result has no address component', { status: 0, message: 'query ok', result: { ad_info: { adcode: '330106' } } }],
+  ])('rejects an answer %s', async (_, answer) => {
+    server.use(http.get(geocoder, () => HttpResponse.json(answer)))
+    await expect(freshStore().getCityCode({ latitude: 0, longitude: 0 })).rejects.toMatchObject({ status: answer.status })
   })
 })
 

@@ -177,7 +177,9 @@ export const useAppStore = defineStore('app', {
       const result = isObject(res.data) ? res.data.result : undefined
       // an answer without a result (an error status) gives no address
       if (!isObject(result)) throw isObject(res.data) ? res.data : { status: res.statusCode, message: '', result: null }
-      const parts = isObject(result.address_component) ? result.address_component : {}
+      // an answer without an address component names no place: a pick resolved on it would store empty names
+      if (!isObject(result.address_component)) throw res.data
+      const parts = result.address_component
       const adInfo = isObject(result.ad_info) ? result.ad_info : {}
       return {
         province: parts.province ?? '',

@@ -40,6 +40,9 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   'pages/job/find': { login: true, act: (page) => searchFor(page, '木工') },
   'worker/bossInfo/index': { query: { id: 20001 } },
   'pagestwo/recruit/index': { login: true, query: { id: 60001 } },
+  'pages/usercenter/index': { login: true },
+  'worker/browse/index': { login: true },
+  'pagestwo/activity/assistance/index': { login: true },
   'worker/bossInfo/allEvaluate': { login: true, query: { id: 20001 } },
   'pagestwo/guide/index': {
     login: true,

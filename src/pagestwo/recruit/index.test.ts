@@ -25,6 +25,7 @@ const STAND_INS = [
   'pagestwo/recruit/complaint', 'pagestwo/discuss/index', 'worker/message/subscribe/index', 'pagestwo/usercenter/infoDeatils',
   'pagestwo/usercenter/perfectCard', 'recruitment/browse/index', 'recruitment/examine/index', 'recruitment/usercenter/signing/index',
   'recruitment/myEvaluate/index', 'recruitment/modify/index', 'worker/usercenter/contract', 'recruitment/usercenter/contract', 'test/away',
+  'pagestwo/usercenter/wallet/recharge',
 ].map((p) => testPage(p))
 
 const WORKER = 10001
@@ -532,5 +533,320 @@ describe('job detail: the map hand-off and the back arrow', () => {
     await h.tap(h.view().find('.detail__back'))
     expect(h.platform.navigations.at(-1)).toEqual({ api: 'switchTab', url: '/pages/index/index' })
     await vi.waitFor(() => expect(h.top().route).toBe('pages/index/index'))
+  })
+})
+
+describe('job detail: the contact', () => {
+  const POST_PHONE = '13912345678'
+  const paths = () => sent.map((s) => s.path)
+  const bodiesOf = (path: string) => sent.filter((s) => s.path === path).map((s) => s.json)
+  /** The payment sheet's rows as drawn, the chosen one marked "*", or null while it is closed. */
+  const sheet = (h: Awaited<ReturnType<typeof openDetail>>) => {
+    if (!h.visible('.pay-sheet')) return null
+    return h.view().findAll('.pay-sheet__row').map((r) => `${r.attributes('aria-checked') === 'true' ? '*' : ''}${r.text()}`)
+  }
+  const sumLine = (h: Awaited<ReturnType<typeof openDetail>>) => h.view().find('.pay-sheet__sum').text()
+  const feedbackTags = (h: Awaited<ReturnType<typeof openDetail>>) =>
+    (h.visible('.call-evaluate') ? h.view().findAll('.call-evaluate__tag').map((b) => b.text()) : null)
+  const quote = (answer: Record<string, unknown>) => server.use(http.post(api('/contract/query/phone'), () => HttpResponse.json({ code: 200, msg: '', data: answer })))
+
+  async function contactOn(platform: string, options: OpenOptions = {}) {
+    post101({ userId: RECRUITER })
+    const t = createTestPlatform({ pages: STAND_INS, platform })
+    const h = await openDetail({ as: WORKER, testPlatform: t, ...options })
+    return { h, t }
+  }
+
+  it('a number already unlocked: the query, the event, the action sheet, the record, the call and the feedback with an application', async () => {
+    quote({ phone: '13900001111' })
+    server.use(http.post(api('/contract/recruit/call'), () => HttpResponse.json({ code: 200, msg: '', data: { id: 77 } })))
+    const { h, t } = await contactOn('android')
+    t.actionSheetAnswers.push(0)
+    sent.length = 0
+    t.calls.length = 0
+    await h.tap('联系老板')
+    expect(t.callsOf('shell.showLoading')[0]).toEqual([{ title: '获取电话中...', mask: true }])
+    expect(paths().slice(0, 2)).toEqual(['/worker/info', '/contract/query/phone'])
+    expect(bodiesOf('/contract/query/phone')).toEqual([{ behaviorType: 1, contactUserId: RECRUITER, recruitId: 101, userId: WORKER }])
+    expect(t.callsOf('bridge.reportEvent')).toContainEqual(['phone', { userName: `张-${WORKER}`, workName: '被打电话工作id-101' }])
+    expect(sheet(h)).toBeNull()
+    expect(t.callsOf('bridge.requestAndroidPermissions')).toEqual([[['android.permission.CALL_PHONE']]])
+    expect(t.callsOf('shell.showActionSheet')).toEqual([[{ title: '', itemList: ['13900001111'] }]])
+    expect(bodiesOf('/contract/recruit/call')).toEqual([
+      { behaviorType: 1, contactUserId: RECRUITER, phone: POST_PHONE, recruitId: 101, userId: WORKER, channelType: 1 },
+    ])
+    expect(t.callsOf('shell.makePhoneCall')).toEqual([[{ phoneNumber: '13900001111' }]])
+    expect(feedbackTags(h)).toEqual(['沟通态度好', '价格准确', '信息准确', '有合作意向', '其他（夸一夸）'])
+    expect(h.footer()).toBeNull()
+    // a verified worker who has not applied is applied with channel 2
+    expect(bodiesOf('/recruitApply/tender')).toEqual([{ id: 101, applyChannel: 2 }])
+    expect(t.nativeToasts).toContain('申请成功')
+
+    server.use(http.post(api('/contract/callEvaluate'), () => HttpResponse.json({ code: 200, msg: '', data: null })))
+    await h.tap('沟通态度好')
+    await h.tap('提交')
+    expect(bodiesOf('/contract/callEvaluate')).toEqual([{ id: 77, experienceResults: 1, experienceDetails: '沟通态度好$' }])
+  })
+
+  it.each([
+    ['has applied', { objectType: 3 }, {}],
+    ['was hired', { objectType: 8 }, {}],
+    ['is not verified', { objectType: null }, { authStatus: 0 }],
+  ])('no application after the call for a worker who %s', async (_name, postFields, record) => {
+    quote({ phone: '13900001111' })
+    server.use(http.post(api('/recruit/'), () => HttpResponse.json({ code: 200, msg: '', data: { ...db.job(101), ...postFields } })))
+    const { h, t } = await contactOn('android', { record })
+    t.actionSheetAnswers.push(0)
+    await h.tap('联系老板')
+    expect(bodiesOf('/contract/recruit/call')).toHaveLength(1)
+    expect(bodiesOf('/recruitApply/tender')).toEqual([])
+  })
+
+  it('dismissing the number makes no record and no call; a refused permission offers the settings', async () => {
+    quote({ phone: '13900001111' })
+    const { h, t } = await contactOn('android')
+    await h.tap('联系老板')
+    expect(t.callsOf('shell.showActionSheet')).toHaveLength(1)
+    t.override('bridge.requestAndroidPermissions', async () => ({ granted: [], deniedPresent: ['android.permission.CALL_PHONE'], deniedAlways: [] }))
+    await h.tap('联系老板')
+    expect(t.modals.at(-1)).toEqual({
+      content: '请在手机的“设置->权限管理”选项中，允许Orvane使用拨打电话', cancelText: '取消', confirmText: '去打开', confirmColor: '#FF6201',
+    })
+    expect(t.callsOf('bridge.openAppSettings')).toHaveLength(1)
+    expect(t.callsOf('shell.showActionSheet')).toHaveLength(1)
+    expect(bodiesOf('/contract/recruit/call')).toEqual([])
+    expect(t.callsOf('shell.makePhoneCall')).toEqual([])
+  })
+
+  it('iOS: no permission asked; the card shows once the record is known, its dissatisfied picture opens the dissatisfied tags', async () => {
+    quote({ phone: '13900001111' })
+    let answer: (v: unknown) => void = () => {}
+    server.use(http.post(api('/contract/recruit/call'), () => new Promise((resolve) => { answer = resolve }).then(() => HttpResponse.json({ code: 200, msg: '', data: { id: 77 } }))))
+    const { h, t } = await contactOn('ios')
+    t.actionSheetAnswers.push(0)
+    await h.tap('联系老板')
+    expect(t.callsOf('bridge.requestAndroidPermissions')).toEqual([])
+    expect(t.callsOf('shell.makePhoneCall')).toHaveLength(1)
+    expect(feedbackTags(h)).toBeNull()
+    expect(h.visible('.call-card')).toBe(false)
+    answer(null)
+    await vi.waitFor(() => expect(h.visible('.call-card')).toBe(true))
+    expect(h.view().find('.call-card').text()).toBe('本次联系的体验怎么样？')
+    await h.tap(h.view().find('.call-card [aria-label="不满意"]'))
+    expect(feedbackTags(h)?.at(-1)).toBe('其他（吐槽一下）')
+  })
+
+  it.each([
+    ['android', 300, ['金贝支付（当前金贝：￥3.00）', '*微信支付', '支付宝支付', '积分支付（当前积分：1200分）']],
+    ['ios', 300, ['金贝支付（当前金贝：￥3.00）', '*苹果支付', '积分支付（当前积分：1200分）']],
+    ['android', 500, ['*金贝支付（当前金贝：￥5.00）', '微信支付', '支付宝支付', '积分支付（当前积分：1200分）']],
+  ])('the sheet on %s with a balance of %s cents for a price of 500', async (platform, cents, rows) => {
+    const { h } = await contactOn(platform, { record: { balance: cents } })
+    await h.tap('联系老板')
+    expect(paths()).toContain('/order/wallet')
+    expect(sheet(h)).toEqual(rows)
+    expect(sumLine(h)).toBe(cents < 500 ? '将消费5.00 元联系该招工信息老板' : '将消费5.00 贝联系该招工信息老板')
+    expect(h.has('金贝不足，去充值 >')).toBe(cents < 500)
+    expect(h.footer()).toBeNull()
+    // the 金贝 row applies the balance rule again
+    await h.tap(h.view().findAll('.pay-sheet__row')[0])
+    expect(sheet(h)).toEqual(rows)
+  })
+
+  it.each([
+    [500, false],
+    [501, true],
+  ])('points %s: the points row can be chosen: %s', async (points, chosen) => {
+    const { h } = await contactOn('android', { record: { integralScore: points } })
+    await h.tap('联系老板')
+    await h.tap(h.view().findAll('.pay-sheet__row').at(-1)!)
+    expect(sheet(h)!.at(-1)!.startsWith('*')).toBe(chosen)
+    expect(sumLine(h)).toBe(chosen ? '将消费500 积分联系该招工信息老板' : '将消费5.00 贝联系该招工信息老板')
+  })
+
+  it('"去充值 >" closes the sheet and opens the recharge page', async () => {
+    const { h } = await contactOn('android', { record: { balance: 300 } })
+    await h.tap('联系老板')
+    await h.tap('去充值 >')
+    expect(sheet(h)).toBeNull()
+    expect(h.navigatedTo()).toEqual(['/pagestwo/usercenter/wallet/recharge'])
+  })
+
+  it('a free unlock: the deduction of 0 without a sheet or "支付成功", and the query again at 2000 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    quote({ money: 0 })
+    server.use(http.post(api('/contract/balanceDeduction'), () => HttpResponse.json({ code: 200, msg: '', data: null })))
+    const { h, t } = await contactOn('android')
+    await h.tap('联系老板')
+    expect(bodiesOf('/contract/balanceDeduction')).toEqual([{
+      behaviorType: 1, contactUserId: RECRUITER, phone: POST_PHONE, recruitId: 101, userId: WORKER, payAmount: 0, paymentType: null, channelType: 1,
+    }])
+    expect(sheet(h)).toBeNull()
+    expect(t.nativeToasts).not.toContain('支付成功')
+    expect(t.callsOf('shell.showLoading').map((a) => a[0].title)).toEqual(['', '获取电话中...'])
+    vi.advanceTimersByTime(1999)
+    await flushPromises()
+    expect(bodiesOf('/contract/query/phone')).toHaveLength(1)
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect(bodiesOf('/contract/query/phone')).toHaveLength(2)
+  })
+
+  it.each([
+    ['金贝', 0, null, { balance: 4500, integralScore: 1200 }],
+    ['积分', 3, 6, { balance: 5000, integralScore: 700 }],
+  ])('paying from %s: the event, "请稍等...", the deduction, "支付成功", the sheet closed and the number dialled at 2000 ms', async (_name, row, paymentType, after) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { h, t } = await contactOn('android')
+    await h.tap('联系老板')
+    await h.tap(h.view().findAll('.pay-sheet__row')[row])
+    await h.tap('确定支付')
+    expect(t.callsOf('bridge.reportEvent').at(-1)).toEqual(['payment', { userName: `张-${WORKER}`, workName: '被打电话工作id-101' }])
+    expect(t.callsOf('shell.showLoading').at(-1)).toEqual([{ title: '请稍等...', mask: true }])
+    expect(bodiesOf('/contract/balanceDeduction')).toEqual([{
+      behaviorType: 1, contactUserId: RECRUITER, phone: POST_PHONE, recruitId: 101, userId: WORKER, payAmount: 500, paymentType, channelType: 1,
+    }])
+    expect(t.nativeToasts).toContain('支付成功')
+    expect(sheet(h)).toBeNull()
+    expect(user(WORKER).record).toMatchObject(after)
+    t.actionSheetAnswers.push(0)
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    expect(t.callsOf('shell.showActionSheet')).toEqual([[{ title: '', itemList: [POST_PHONE] }]])
+    expect(t.callsOf('shell.makePhoneCall')).toEqual([[{ phoneNumber: POST_PHONE }]])
+  })
+
+  it('a quote of 510 sends 510 cents exactly; a refused deduction shows the server\'s message and leaves the sheet', async () => {
+    quote({ money: 510 })
+    server.use(http.post(api('/contract/balanceDeduction'), () => HttpResponse.json({ code: 500, msg: '金贝余额不足', data: null })))
+    const { h, t } = await contactOn('android')
+    await h.tap('联系老板')
+    await h.tap('确定支付')
+    expect(bodiesOf('/contract/balanceDeduction').map((b) => b.payAmount)).toEqual([510])
+    expect(t.toasts.at(-1)?.title).toBe('金贝余额不足')
+    expect(sheet(h)?.[0]).toBe('*金贝支付（当前金贝：￥50.00）')
+  })
+
+  const WX = { sign: 's', nonceStr: 'n', prepayId: 'p', appId: 'a', packageValue: 'Sign=WXPay', partnerId: 'pt', timeStamp: '1700000000' }
+
+  it('WeChat: the order, the mapped order info behind "请稍等", paid → the sheet closed, the record reloaded, the query at 1000 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    server.use(http.post(api('/order/recharge'), () => HttpResponse.json({ code: 200, msg: '', data: { wxPayAppOrderResult: WX } })))
+    const { h, t } = await contactOn('android', { record: { balance: 300 } })
+    await h.tap('联系老板')
+    t.paymentAnswers.push({ provider: 'wxpay' })
+    sent.length = 0
+    await h.tap('确定支付')
+    expect(bodiesOf('/order/recharge')).toEqual([{
+      orderType: 5, amount: 500, paymentType: 1, type: 3, recruitId: 101, contactUserId: RECRUITER, contactPhone: POST_PHONE,
+    }])
+    expect(t.callsOf('bridge.requestPayment')).toEqual([[{
+      provider: 'wxpay',
+      orderInfo: { sign: 's', noncestr: 'n', prepayid: 'p', appid: 'a', package: 'Sign=WXPay', partnerid: 'pt', timestamp: '1700000000' },
+    }]])
+    expect(t.callsOf('shell.showLoading').at(-1)).toEqual([{ title: '请稍等', mask: true }])
+    expect(sheet(h)).toBeNull()
+    expect(paths()).toContain('/worker/info')
+    expect(t.nativeToasts).toContain('支付成功')
+    vi.advanceTimersByTime(999)
+    await flushPromises()
+    expect(bodiesOf('/contract/query/phone')).toHaveLength(0)
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect(bodiesOf('/contract/query/phone')).toHaveLength(1)
+  })
+
+  it.each([
+    ['no pay data', { orderString: 'x' }, '获取支付信息失败', 0],
+    ['a cancelled payment', { wxPayAppOrderResult: WX }, '充值失败，请重试', 1],
+  ])('WeChat, %s: the modal with one button, the sheet open', async (_name, answer, content, payments) => {
+    server.use(http.post(api('/order/recharge'), () => HttpResponse.json({ code: 200, msg: '', data: answer })))
+    const { h, t } = await contactOn('android', { record: { balance: 300 } })
+    await h.tap('联系老板')
+    await h.tap('确定支付')
+    expect(t.modals).toEqual([{ content, showCancel: false }])
+    expect(t.callsOf('bridge.requestPayment')).toHaveLength(payments)
+    expect(sheet(h)).not.toBeNull()
+  })
+
+  it('Alipay hands the order string over unchanged; two taps before the order answers make one order and one payment', async () => {
+    let answer: (v: unknown) => void = () => {}
+    server.use(http.post(api('/order/recharge'), () => new Promise((resolve) => { answer = resolve })
+      .then(() => HttpResponse.json({ code: 200, msg: '', data: { orderString: 'app_id=1&biz=%7B%7D&sign=a+b' } }))))
+    const { h, t } = await contactOn('android', { record: { balance: 300 } })
+    await h.tap('联系老板')
+    await h.tap('支付宝支付')
+    await h.tap('确定支付')
+    await h.tap('确定支付')
+    answer(null)
+    await vi.waitFor(() => expect(t.callsOf('bridge.requestPayment')).toHaveLength(1))
+    await flushPromises()
+    expect(bodiesOf('/order/recharge')).toHaveLength(1)
+    expect(t.callsOf('bridge.requestPayment')).toEqual([[{ provider: 'alipay', orderInfo: 'app_id=1&biz=%7B%7D&sign=a+b' }]])
+  })
+
+  const appleProducts = (t: TestPlatform, prices: Record<string, number>) =>
+    t.override('bridge.getIapProducts', async (ids: string[]) => ids.filter((id) => id in prices).map((id) => ({ productid: id, price: String(prices[id]), title: id })))
+  const RECEIPT = btoa('demo-receipt:jinbei008:1')
+
+  it('Apple: the five products in order, the one priced 5 bought, its receipt handed in, the number dialled after the query', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { h, t } = await contactOn('ios', { record: { balance: 300 } })
+    appleProducts(t, { jinbei000: 1, jinbei006: 2, jinbei007: 3, jinbei008: 5, jinbei009: 10 })
+    t.paymentAnswers.push({ provider: 'appleiap', transactionReceipt: RECEIPT })
+    await h.tap('联系老板')
+    await h.tap('确定支付')
+    expect(t.callsOf('bridge.getIapProducts')).toEqual([[['jinbei000', 'jinbei006', 'jinbei008', 'jinbei009', 'jinbei007']]])
+    expect(t.callsOf('bridge.requestPayment')).toEqual([[{ provider: 'appleiap', orderInfo: { productid: 'jinbei008', manualFinishTransaction: false } }]])
+    expect(bodiesOf('/notify/open/applepay')).toEqual([{
+      orderType: 5, behaviorType: 1, amount: 500, paymentType: 4, recruitId: 101, contactUserId: RECRUITER, contactPhone: POST_PHONE,
+      receipt: RECEIPT, userId: WORKER,
+    }])
+    expect(sheet(h)).toBeNull()
+    t.actionSheetAnswers.push(0)
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(t.callsOf('shell.showActionSheet')).toEqual([[{ title: '', itemList: [POST_PHONE] }]])
+  })
+
+  it('Apple: a refused receipt shows the client\'s message with the sheet open and no query; no product priced 5 buys nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    server.use(http.post(api('/notify/open/applepay'), () => HttpResponse.json({ code: 500, msg: '支付凭证无效', data: null })))
+    const { h, t } = await contactOn('ios', { record: { balance: 300 } })
+    appleProducts(t, { jinbei008: 5 })
+    t.paymentAnswers.push({ provider: 'appleiap', transactionReceipt: RECEIPT })
+    await h.tap('联系老板')
+    await h.tap('确定支付')
+    expect(t.toasts.at(-1)?.title).toBe('支付凭证无效')
+    expect(sheet(h)).not.toBeNull()
+    vi.advanceTimersByTime(5000)
+    await flushPromises()
+    expect(bodiesOf('/contract/query/phone')).toHaveLength(1)
+
+    appleProducts(t, { jinbei000: 1, jinbei009: 10 })
+    const modals = t.modals.length
+    await h.tap('确定支付')
+    expect(t.callsOf('bridge.requestPayment')).toHaveLength(1)
+    expect(t.modals).toHaveLength(modals)
+    expect(sheet(h)).not.toBeNull()
+  })
+
+  it('with the sheet open at the eighth second no guide shows; a cancelled channel payment keeps "直接申请" quiet until the next query', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const { h, t } = await contactOn('android', { record: { authStatus: 0, balance: 300 } })
+    await h.tap('联系老板')
+    await advance(8000)
+    expect(shownGuide(h)).toBeNull()
+    expect(t.storageMap.has('lastAuth')).toBe(false)
+    await h.tap('确定支付')
+    expect(t.modals.at(-1)).toEqual({ content: '充值失败，请重试', showCancel: false })
+    await h.tap('取消')
+    expect(sheet(h)).toBeNull()
+    await h.tap('直接申请')
+    expect(h.prompt()).toBeNull()
+    await h.tap('和老板聊聊')
+    await h.tap('取消')
+    await h.tap('直接申请')
+    expect(h.prompt()).toContain('实名')
   })
 })

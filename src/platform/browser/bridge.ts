@@ -60,7 +60,9 @@ function orderLines(req: PaymentRequest): string[] | null {
   return null
 }
 
-export function createBrowserBridge(ui: BrowserUi, log: StandInLog, app: AppSettings): Bridge {
+export function createBrowserBridge(
+  ui: BrowserUi, log: StandInLog, app: AppSettings, notifyPaid?: (request: PaymentRequest) => Promise<void>,
+): Bridge {
   let iconBadge = 0
 
   return {
@@ -145,8 +147,17 @@ export function createBrowserBridge(ui: BrowserUi, log: StandInLog, app: AppSett
           payment: { productid, quantity: 1 },
         }
       }
+      // the provider tells the server of the paid order; the demo's fake server hears it from here
+      await notifyPaid?.(request).catch(() => undefined)
       return { provider: request.provider, errMsg: 'requestPayment:ok' }
     },
+
+    // the demo phone offers every channel; the app picks those of its platform
+    getPaymentChannels: async () => [
+      { id: 'wxpay', description: '微信支付（演示）' },
+      { id: 'alipay', description: '支付宝（演示）' },
+      { id: 'appleiap', description: 'Apple 应用内购买（演示）' },
+    ],
 
     async getIapProducts(productIds: string[]) {
       return productIds
@@ -154,10 +165,11 @@ export function createBrowserBridge(ui: BrowserUi, log: StandInLog, app: AppSett
         .map((id) => ({ productid: id, price: String(DEMO_IAP_PRODUCTS[id]), title: `${DEMO_IAP_PRODUCTS[id]}金贝` }))
     },
 
-    async startSpeechRecognition() {
+    async startSpeechRecognition(options = {}) {
+      log.add('startSpeechRecognition', options)
       const answer = await ui.demo({
         title: '语音识别',
-        lines: ['浏览器里没有语音识别：写下“听到”的话。'],
+        lines: ['浏览器里没有语音识别：写下“听到”的话。', `语言 ${options.lang ?? 'zh-cn'}，${options.timeout ?? 10000} ms 内说完`],
         fields: [{ key: 'text', label: '识别结果', value: '', placeholder: '如：招5个钢筋工，日结' }],
         choices: [
           { key: 'success', text: '成功', type: 'primary' },
@@ -204,19 +216,33 @@ export function createBrowserBridge(ui: BrowserUi, log: StandInLog, app: AppSett
       if (outcome === 'cancel') throw fail('launchMiniProgram', 'cancel', -2)
       if (outcome === 'fail') throw fail('launchMiniProgram', 'the mini program can not be opened', -1)
     },
+    // a browser has no alert of the phone's own: the host's modal with its one button stands in
+    async nativeAlert(message: string) {
+      log.add('nativeAlert', message)
+      await ui.modal({ content: message, showCancel: false })
+    },
     async requestLocationPermission(): Promise<PermissionAnswer> {
       log.add('requestLocationPermission')
-      const answer = await ui.demo({
-        title: '定位权限',
-        lines: ['手机如何回答 Orvane 的定位权限请求？'],
-        choices: [
-          { key: 'granted', text: '允许', type: 'primary' },
-          { key: 'off', text: '系统定位已关闭' },
-          { key: 'refused', text: '拒绝', type: 'danger' },
-        ],
-        dismiss: 'refused',
-      })
-      return answer.choice === 'granted' ? 1 : answer.choice === 'off' ? 2 : 0
+      return askPermission(ui, '定位')
+    },
+    async requestRecordPermission(): Promise<PermissionAnswer> {
+      log.add('requestRecordPermission')
+      return askPermission(ui, '麦克风')
     },
   }
+}
+
+/** The demo phone's answer to a permission request: granted (1), the phone's own service off (2) or refused (0). */
+async function askPermission(ui: BrowserUi, what: '定位' | '麦克风'): Promise<PermissionAnswer> {
+  const answer = await ui.demo({
+    title: `${what}权限`,
+    lines: [`手机如何回答 Orvane 的${what}权限请求？`],
+    choices: [
+      { key: 'granted', text: '允许', type: 'primary' },
+      { key: 'off', text: `系统${what}已关闭` },
+      { key: 'refused', text: '拒绝', type: 'danger' },
+    ],
+    dismiss: 'refused',
+  })
+  return answer.choice === 'granted' ? 1 : answer.choice === 'off' ? 2 : 0
 }

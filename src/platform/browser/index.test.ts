@@ -159,6 +159,13 @@ describe('device', () => {
     answer('ok')
     expect(await picked).toEqual({ name: '西湖文化广场', address: '', latitude: 30.274, longitude: 120.15 })
   })
+
+  it('offers preset places, Hong Kong among them, at one tap', async () => {
+    const picked = p.shell.chooseLocation()
+    expect(demoSheet().options.choices.map((c) => c.text)).toEqual(['确定', '杭州·文三路', '东莞', '香港', '澳门', '台湾', '取消'])
+    answer('hongkong')
+    expect(await picked).toMatchObject({ address: '香港特别行政区中西区皇后大道中', latitude: 22.282, longitude: 114.1544 })
+  })
 })
 
 describe('the browser back button', () => {

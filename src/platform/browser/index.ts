@@ -3,12 +3,13 @@ import type { Platform } from '../index'
 import type { PageDef } from '../stack'
 import { memoryBackend, type StorageBackend } from '../storage'
 import type {
-  AppSettings, LocationAddress, LocationResult, NetworkStatus, NetworkType, PlatformName, Plugins, Shell, ShellFailure, WebViewMessageHandler,
+  AppSettings, LocationAddress, LocationResult, NetworkStatus, NetworkType, PaymentRequest, PlatformName, Plugins, Shell, ShellFailure,
+  WebViewMessageHandler,
 } from '../types'
 import { unwrapWebViewMessage } from '../webview'
 import { createBrowserBridge } from './bridge'
 import { createHostControl, type HostControl } from './host'
-import { platformFromAddress, systemInfo } from './layout'
+import { menuButtonRect, platformFromAddress, systemInfo } from './layout'
 import { deviceLocation, pickLocation } from './location'
 import { canvasToTempFile, chooseImage, chooseVideo, createAudioPlayer, createRecorder, saveImage } from './media'
 import { createCanvasContext, getImageInfo } from './pictures'
@@ -33,6 +34,11 @@ export interface BrowserPlatformOptions {
   demoPosition?: { latitude: number; longitude: number; address?: LocationAddress }
   /** The hosts a silent update package may come from (the app's server and resource host); none by default. */
   updateHosts?: string[]
+  /**
+   * The demo only: hears a WeChat or Alipay payment that the person let succeed, as the provider's notification
+   * reaches a real server; a cancel or a failure is not reported.
+   */
+  demoPaymentNotify?: (request: PaymentRequest) => Promise<void>
 }
 
 /** Controls of the stand-ins, for the demo panel and the end-to-end tests. */
@@ -210,6 +216,7 @@ export function createBrowserPlatform(pages: PageDef[], settings: AppSettings, o
     canvasToTempFilePath: canvasToTempFile,
     getImageInfo,
     createCanvasContext,
+    getMenuButtonBoundingClientRect: menuButtonRect,
 
     onWebViewMessage(frame: unknown, handler: WebViewMessageHandler) {
       const iframe = iframeOf(frame)
@@ -233,7 +240,7 @@ export function createBrowserPlatform(pages: PageDef[], settings: AppSettings, o
     },
   }
 
-  const bridge = createBrowserBridge(ui, log, settings)
+  const bridge = createBrowserBridge(ui, log, settings, options.demoPaymentNotify)
   const push = createPushStandIn(log)
   const update = createUpdateStandIn(ui, log, options.updateHosts ?? [])
   const plugins: Plugins = {

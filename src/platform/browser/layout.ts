@@ -1,4 +1,4 @@
-import type { PlatformName, SafeAreaInsets, SystemInfo } from '../types'
+import type { PlatformName, SafeAreaInsets, ScreenRect, SystemInfo } from '../types'
 
 /** The widest the phone column gets; on a wider screen it stands centred. */
 export const COLUMN_MAX_WIDTH = 430
@@ -60,4 +60,14 @@ export function systemInfo(platform: PlatformName): SystemInfo {
     pixelRatio: window.devicePixelRatio || 1,
     safeAreaInsets: insets,
   }
+}
+
+/**
+ * The browser has no host menu button: a stand-in of a phone's capsule, 87 × 32 px, 7 px in from the column's right
+ * edge and just below its status bar, so that what points at it lands where a phone's would.
+ */
+export function menuButtonRect(): ScreenRect {
+  const right = columnSize().width - 7
+  const top = safeAreaInsets().top + 4
+  return { width: 87, height: 32, top, right, bottom: top + 32, left: right - 87 }
 }

@@ -65,7 +65,18 @@ function isCoordinate(text: string, limit: number) {
   return text.trim() !== '' && Number.isFinite(n) && Math.abs(n) <= limit
 }
 
-/** The map pick: a browser has no map picker, so the person names the place in a demo sheet. */
+/** Places the demo's map pick offers at one tap: an ordinary street, a city without districts, and the three regions with rules of their own. */
+export const DEMO_PLACES: Record<string, ChosenLocation> = {
+  wensan: { name: '文三路1号', address: '杭州市西湖区文三路1号', latitude: 30.2795, longitude: 120.132 },
+  dongguan: { name: '东莞市民服务中心', address: '广东省东莞市鸿福路97号', latitude: 23.0205, longitude: 113.7518 },
+  hongkong: { name: '香港中环', address: '香港特别行政区中西区皇后大道中', latitude: 22.282, longitude: 114.1544 },
+  macao: { name: '澳门花地玛堂', address: '澳门特别行政区花地玛堂区', latitude: 22.2079, longitude: 113.5529 },
+  taiwan: { name: '台北车站', address: '台湾省台北市中正区', latitude: 25.0443, longitude: 121.5091 },
+}
+
+const PRESET_TEXT: Record<string, string> = { wensan: '杭州·文三路', dongguan: '东莞', hongkong: '香港', macao: '澳门', taiwan: '台湾' }
+
+/** The map pick: a browser has no map picker, so the person names the place in a demo sheet, or takes a preset. */
 export async function pickLocation(ui: BrowserUi, near: { latitude?: number; longitude?: number }): Promise<ChosenLocation> {
   const answer = await ui.demo({
     title: '选择位置',
@@ -78,6 +89,7 @@ export async function pickLocation(ui: BrowserUi, near: { latitude?: number; lon
     ],
     choices: [
       { key: 'ok', text: '确定', type: 'primary' },
+      ...Object.entries(PRESET_TEXT).map(([key, text]) => ({ key, text })),
       { key: 'cancel', text: '取消' },
     ],
     dismiss: 'cancel',
@@ -87,6 +99,7 @@ export async function pickLocation(ui: BrowserUi, near: { latitude?: number; lon
       if (!isCoordinate(a.fields.latitude, 90) || !isCoordinate(a.fields.longitude, 180)) return '请填写正确的经纬度'
     },
   })
+  if (answer.choice in DEMO_PLACES) return { ...DEMO_PLACES[answer.choice] }
   if (answer.choice !== 'ok') throw { errMsg: 'chooseLocation:fail cancel' } satisfies ShellFailure
   return {
     name: answer.fields.name.trim(),

@@ -1,0 +1,49 @@
+import { expect, test } from '@playwright/test'
+import { demoSheet } from '../fixtures/app'
+import { openRecruiterHome } from '../fixtures/recruiter'
+
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+test('the recruiter posts a carpentry job from his home and completes it with a level and a welfare', async ({ page }) => {
+  const home = await openRecruiterHome(page)
+  await home.getByRole('button', { name: '发布招工', exact: true }).click()
+  const release = page.locator('.page-frame[data-route="recruitment/release/index"]')
+  await expect(release.getByText('请选择您需要招的工种')).toBeVisible()
+
+  // the work-type picker in single mode hands 木工 back to the form
+  await release.getByRole('button', { name: /请选择您需要招的工种/ }).click()
+  const picker = page.locator('.page-frame[data-route="pagestwo/workType/index"]')
+  await picker.getByRole('searchbox', { name: '搜索工种' }).fill('木工')
+  await picker.getByRole('button', { name: '木工', exact: true }).click()
+  await picker.getByRole('button', { name: '确定' }).click()
+  await expect(picker).toHaveCount(0)
+  await expect(release.locator('.release__value')).toHaveText('木工')
+
+  // a preset place of the demo's map pick
+  await release.getByRole('button', { name: /请您选择工人要去的干活地点/ }).click()
+  await demoSheet(page, '选择位置').getByRole('button', { name: '杭州·文三路' }).click()
+  await expect(release.locator('.release__site')).toContainText('杭州市西湖区文三路1号')
+  await expect(release.getByRole('textbox', { name: '招工详情' })).toHaveValue('杭州市西湖区文三路1号招聘木工。要求本人身体健康,技能熟练。')
+
+  await release.getByRole('textbox', { name: '工资' }).fill('350')
+  const chooser = page.waitForEvent('filechooser')
+  await release.getByRole('button', { name: '上传图片' }).click()
+  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PIXEL })
+  await expect(release.getByRole('img', { name: '招工图片' })).toHaveCount(1)
+
+  const posting = page.waitForRequest((r) => r.url().endsWith('/recruitList/jobPosting'))
+  await release.getByRole('button', { name: '免费发布招工' }).click()
+  expect(JSON.parse((await posting).postData() ?? '{}')).toMatchObject({
+    workName: '木工', treatment: '350', areaId: '330106', recruitUrl: expect.stringMatching(/\/demo\/upload\/\d+\.png$/), sourceType: 3,
+  })
+  await expect(page.locator('.shell-toast').filter({ hasText: '提交成功' })).toBeVisible()
+
+  const welfare = page.locator('.page-frame[data-route="recruitment/release/welfare"]')
+  await expect(welfare.getByText('已成功提交，正在审核中')).toBeVisible()
+  await welfare.getByRole('button', { name: '中级工（中工）' }).click()
+  await welfare.getByRole('button', { name: '包吃' }).click()
+  const saving = page.waitForRequest((r) => r.url().endsWith('/recruitList/PerfectInformation'))
+  await welfare.getByRole('button', { name: '保存' }).click()
+  expect(JSON.parse((await saving).postData() ?? '{}')).toEqual({ recruitId: '901', level: '2', day: null, welfare: '1' })
+  await expect(page.locator('.shell-toast').filter({ hasText: '发布成功' })).toBeVisible()
+})

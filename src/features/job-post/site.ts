@@ -1,0 +1,135 @@
+// The work site of a job post: one pick on the map becomes the address with its point and the province, city and
+// area of the server's district list, by code and by name. Also the permission check before the map and the voice
+// input of the posting and edit pages.
+import { ACCENT } from '@/common/theme'
+import { bridge, shell } from '@/platform'
+import { useAppStore } from '@/store'
+import type { DistrictNode, GeoAddress } from '@/store/types'
+
+export type PermissionKind = 'location' | 'record'
+
+export const LOCATION_PERMISSION = 'android.permission.ACCESS_FINE_LOCATION'
+export const RECORD_PERMISSION = 'android.permission.RECORD_AUDIO'
+
+/**
+ * Asks the permission helper for the location or the microphone (iOS by kind, Android by permission); 1 when
+ * granted, else the helper's value. A switched-off service gets the phone's own toast, any other refusal a modal
+ * that offers the app's settings. Only phones have the helper: elsewhere the browser asks when the feature is used.
+ */
+export async function checkPermission(kind: PermissionKind, androidPermission: string): Promise<number> {
+  const platform = shell.getSystemInfoSync().platform
+  if (platform !== 'ios' && platform !== 'android') return 1
+  const microphone = platform === 'ios' ? kind === 'record' : androidPermission === RECORD_PERMISSION
+  let answer: unknown
+  try {
+    answer = await (microphone ? bridge.requestRecordPermission() : bridge.requestLocationPermission())
+  } catch (err) {
+    answer = err
+  }
+  if (answer === null || answer === undefined || answer === 1) return 1
+  if (answer === 2) {
+    bridge.nativeToast(kind === 'location' ? '系统定位已关闭' : '系统麦克风已关闭')
+    return 2
+  }
+  try {
+    const { confirm } = await shell.showModal({ title: '', content: kind === 'location' ? '需要定位权限' : '需要麦克风权限', confirmText: '设置' })
+    if (confirm) bridge.openAppSettings()
+  } catch {
+    // no modal: the refusal still counts
+  }
+  // a failed request (an object with its code) counts as not granted
+  return typeof answer === 'number' ? answer : 0
+}
+
+/** The site fields of a post form. */
+export interface SiteFields {
+  detailedAddress: string
+  latitude: number | null
+  longitude: number | null
+  provinceId: string | null
+  province: string | null
+  cityId: string | null
+  city: string | null
+  areaId: string | null
+  area: string | null
+}
+
+export type DistrictFields = Pick<SiteFields, 'provinceId' | 'province' | 'cityId' | 'city' | 'areaId' | 'area'>
+
+/** The province and city of the first area (in list order) whose code is `code`, or null. */
+export async function findProvinceAndCityByDistrictId(
+  code: string,
+  cityList: readonly DistrictNode[],
+): Promise<{ provinceId: string; province: string; cityId: string; city: string } | null> {
+  for (const province of cityList) {
+    for (const city of province.districts ?? []) {
+      if ((city.districts ?? []).some((area) => String(area.adcode) === String(code))) {
+        return { provinceId: province.adcode, province: province.name, cityId: city.adcode, city: city.name }
+      }
+    }
+  }
+  return null
+}
+
+/** The code of the district named `district` below a list node named `name` (香港 and 澳门 hold it under a city node of their own name). */
+function regionArea(cityList: readonly DistrictNode[], name: string, district: string): string | null {
+  const named = cityList.filter((p) => p.name === name).flatMap((p) => [p, ...(p.districts ?? []).filter((c) => c.name === name)])
+  for (const node of named) {
+    const area = (node.districts ?? []).find((a) => a.name === district)
+    if (area) return area.adcode
+  }
+  return null
+}
+
+/** The districts of a geocoder answer in the server's list, or null when the list cannot place them. */
+export async function resolveDistricts(geo: GeoAddress, cityList: readonly DistrictNode[]): Promise<DistrictFields | null> {
+  const { province, city, district, adcode } = geo
+  if (province === '台湾省') {
+    return { provinceId: '710000', province, cityId: '710000', city: province, areaId: '710000', area: province }
+  }
+  if (province === '香港特别行政区' || province === '澳门特别行政区') {
+    const [code, name] = province === '香港特别行政区' ? ['810000', '香港特别行政区'] : ['820000', '澳门']
+    const areaId = regionArea(cityList, name, district)
+    return areaId === null ? null : { provinceId: code, province: name, cityId: code, city: name, areaId, area: district }
+  }
+  const found = await findProvinceAndCityByDistrictId(adcode, cityList)
+  // a city without districts is its own area
+  return found ? { ...found, areaId: adcode, area: district || city } : null
+}
+
+const SETTINGS_MODAL = '请在手机的“设置->权限管理”选项中，允许Orvane开启你的定位'
+
+/** The site choice of the "工作地点" row: fills all nine site fields of `form` from a pick that resolves, else none. */
+export async function toDetailedAddress(form: SiteFields): Promise<void> {
+  const store = useAppStore()
+  if ((await checkPermission('location', LOCATION_PERMISSION)) !== 1) {
+    try {
+      const { confirm } = await shell.showModal({ content: SETTINGS_MODAL, confirmText: '设置', confirmColor: ACCENT, cancelText: '取消' })
+      if (confirm) {
+        shell.showToast({ title: '正在打开系统设置...', icon: 'none', duration: 2000 })
+        bridge.openAppSettings()
+        return
+      }
+    } catch (err) {
+      console.warn('the permission modal did not open', err)
+      return
+    }
+  }
+  const centre = form.latitude !== null && form.latitude !== undefined && String(form.latitude) !== ''
+    ? { latitude: Number(form.latitude), longitude: Number(form.longitude) }
+    : store.location ? { latitude: store.location.latitude, longitude: store.location.longitude } : {}
+  let pick
+  try {
+    pick = await shell.chooseLocation(centre)
+  } catch {
+    return
+  }
+  let districts: DistrictFields | null
+  try {
+    districts = await resolveDistricts(await store.getCityCode({ latitude: pick.latitude, longitude: pick.longitude }), store.cityList)
+  } catch {
+    return
+  }
+  if (!districts) return
+  Object.assign(form, districts, { detailedAddress: pick.address, latitude: pick.latitude, longitude: pick.longitude })
+}
