@@ -1,21 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { demoSheet, openDemo } from '../fixtures/app'
+import { demoSheet, openDemo, openLogin } from '../fixtures/app'
 
 const WORKER = { phone: '13800000001', password: 'abc123' }
 const CANCELLED = { phone: '13800000009', password: 'abc123' }
 const SMS_CODE = '123456'
-const LOGIN_ROUTE = 'pagestwo/login/login'
 
 const stack = (page: Page) => page.evaluate(() => (window as any).orvaneDemo.platform.stack.pages.map((p: any) => p.route))
 const stored = (page: Page, key: string) => page.evaluate((k) => (window as any).orvaneDemo.platform.shell.getStorageSync(k), key)
-
-/** Opens the login page the way the app does: on top of the page showing, or alone (`reLaunch`). */
-async function openLogin(page: Page, how: 'navigateTo' | 'reLaunch', query = '') {
-  await page.evaluate(([api, url]) => (window as any).orvaneDemo.platform.shell[api]({ url }), [how, `/${LOGIN_ROUTE}${query}`])
-  const login = page.locator(`.page-frame[data-route="${LOGIN_ROUTE}"]`)
-  await expect(login.getByRole('heading', { name: '登录/注册' })).toBeVisible()
-  return login
-}
 
 async function agreeAndSubmit(login: Locator) {
   await login.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click()

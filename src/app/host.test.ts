@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import App from '@/app/App.vue'
 import { appSettings } from '@/common/settings'
 import { installPlatform } from '@/platform'
@@ -181,6 +181,40 @@ describe('the host on the browser platform', () => {
     await expect(pay).rejects.toMatchObject({ code: -1 })
     await flushPromises()
     expect(mounted.find('.demo-sheet').exists()).toBe(false)
+  })
+
+  it('a masked overlay takes the taps meant for the page beneath it; an unmasked one lets them through', async () => {
+    mounted = await host()
+    await platform.stack.navigateTo('/probe/first')
+    await flushPromises()
+    const tap = () => mounted!.find('.page-frame[data-route="probe/first"] .host-probe__tap').trigger('click')
+    platform.shell.showLoading({ title: '加载中...', mask: true })
+    await tap()
+    platform.shell.hideLoading()
+    platform.shell.showLoading({ title: '加载中...' })
+    await tap()
+    platform.shell.hideLoading()
+    expect(pageLog.filter((e) => e.endsWith(':tap'))).toEqual(['probe/first:tap'])
+  })
+
+  it('the loading overlay takes the place of the phone\'s short toast, which comes back for the rest of its time', async () => {
+    mounted = await host()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    platform.bridge.nativeToast('评价成功')
+    await flushPromises()
+    expect(mounted.find('.native-toast').isVisible()).toBe(true)
+    platform.shell.showLoading({ title: '加载中...', mask: true })
+    await flushPromises()
+    expect(platform.ui.state.nativeToast.show).toBe(false)
+    expect(mounted.find('.shell-toast').text()).toBe('加载中...')
+    vi.advanceTimersByTime(1000)
+    platform.shell.hideLoading()
+    expect(platform.ui.state.nativeToast.show).toBe(true)
+    // once its time is up it stays away, overlay or not
+    vi.advanceTimersByTime(1000)
+    platform.shell.showLoading({ title: '加载中...' })
+    platform.shell.hideLoading()
+    expect(platform.ui.state.nativeToast.show).toBe(false)
   })
 
   it('offers the demo control in the demo, and says so when the first page could not open', async () => {

@@ -3,10 +3,11 @@
 import { ref, type Ref } from 'vue'
 import { registerPushId } from '@/app/push'
 import { keepsCancelledToken, startSession } from '@/app/session'
+import { useGuard } from '@/composables/useGuard'
 import { bridge, plugins, shell, type LoadingOptions, type NumberAuthResult, type OAuthResult } from '@/platform'
 import { appleNeedsPhone, wechatNeedsPhone, type LoginResult } from '@/records/login'
 import type { UserInfo } from '@/records/user'
-import { service } from '@/service'
+import { service, tellFailure } from '@/service'
 import { useAppStore } from '@/store'
 
 /** How a login that reached the server ended. */
@@ -49,7 +50,8 @@ export interface SignInOptions {
 }
 
 export const CONSENT_MESSAGE = '请勾选隐私政策'
-const LOGGING_IN = '登录中...'
+// masked: a tap on the page beneath, a second 登录 among them, goes nowhere while the login is out
+const LOGGING_IN = { title: '登录中...', mask: true }
 const WECHAT_MISSING = -1002
 const TIMEOUT_MS = 5000
 const ignore = () => {}
@@ -72,15 +74,17 @@ export function useSignIn(options: SignInOptions) {
   const quit = () => numberAuth().quitLoginPage()
   const report = options.onOutcome
   const consentToast = () => bridge.nativeToast(CONSENT_MESSAGE)
+  // one sign-in at a time, whichever way it started: taps meanwhile send nothing
+  const guard = useGuard()
 
   /** The after-login steps with a success answer, up to the outcome. */
-  function finish(res: LoginResult | null) {
+  function finish(res: LoginResult | null): Promise<void> {
     const session = startSession(res, { withIm: options.withIm, onRefused: options.quitOnEnd ? quit : undefined })
     if (!session) {
       report({ kind: 'failed', reason: 'noToken' })
-      return
+      return Promise.resolve()
     }
-    session.then(
+    return session.then(
       () => {
         shell.hideLoading()
         const user = store.userinfo
@@ -90,34 +94,49 @@ export function useSignIn(options: SignInOptions) {
         } else report({ kind: 'failed', reason: 'noUser' })
         if (options.quitOnEnd) quit()
       },
-      () => {
-        // the client has said why the record did not load
+      (error: unknown) => {
         shell.hideLoading()
+        tellFailure(error)
         report({ kind: 'failed', reason: 'noUser' })
         if (options.quitOnEnd) quit()
       },
     )
   }
 
-  /** A refused login: the overlay goes; an account in its cancellation period keeps its token for the dialog. */
+  /**
+   * A refused login: the overlay goes; an account in its cancellation period keeps its token for the dialog; a
+   * refusal the client kept quiet about (code 401 on the open path) is said here.
+   */
   function failed(error: unknown) {
     shell.hideLoading()
     if (options.quitOnEnd) quit()
-    report(keepsCancelledToken(error) ? { kind: 'cancelled' } : { kind: 'failed', reason: 'refused' })
+    if (keepsCancelledToken(error)) {
+      report({ kind: 'cancelled' })
+      return
+    }
+    tellFailure(error)
+    report({ kind: 'failed', reason: 'refused' })
   }
 
-  /** Any login operation's answer: the after-login steps, or the refusal. */
-  function signIn(request: Promise<LoginResult | null>) {
-    request.then(finish, failed)
+  /** Any login operation's answer: the after-login steps, or the refusal. Settles with the outcome. */
+  function settle(request: Promise<LoginResult | null>): Promise<void> {
+    return request.then(finish, failed)
   }
 
-  function password(body: { username: string; password: string }) {
-    shell.showLoading({ title: LOGGING_IN })
-    signIn(service.dologin(body))
+  /** A login of the host's own (the binding page's): ignored while another sign-in is out. */
+  function signIn(request: () => Promise<LoginResult | null>): Promise<void> {
+    return guard.run(() => settle(request())).then(() => {})
   }
 
-  function sms(body: { phone: string; code: string; registerType: 3 }) {
-    signIn(service.loginByphone(body))
+  function password(body: { username: string; password: string }): Promise<void> {
+    return signIn(() => {
+      shell.showLoading(LOGGING_IN)
+      return service.dologin(body)
+    })
+  }
+
+  function sms(body: { phone: string; code: string; registerType: 3 }): Promise<void> {
+    return signIn(() => service.loginByphone(body))
   }
 
   /** Asks the plugin to get its screen ready and opens it when it is; otherwise `unavailable` gets the result code. */
@@ -148,8 +167,10 @@ export function useSignIn(options: SignInOptions) {
       if (verified.resultCode !== '600000') return
       loginToken.value = token
       quit()
-      shell.showLoading({ title: LOGGING_IN })
-      signIn(service.oneClickLogin(loginToken.value ?? ''))
+      void signIn(() => {
+        shell.showLoading(LOGGING_IN)
+        return service.oneClickLogin(loginToken.value ?? '')
+      })
     })
   }
 
@@ -193,14 +214,14 @@ export function useSignIn(options: SignInOptions) {
       consentToast()
       return
     }
-    bridge.login('weixin').then(
+    void guard.run(() => bridge.login('weixin').then(
       (res: OAuthResult) => {
         quit()
         wxCode.value = res.code ?? String(res.authResult?.code ?? '')
-        service.wxAppAuthSave({ code: wxCode.value, type: 2 }).then((answer: LoginResult | null) => {
+        return service.wxAppAuthSave({ code: wxCode.value, type: 2 }).then((answer: LoginResult | null) => {
           quit()
           if (wechatNeedsPhone(answer)) report({ kind: 'needsPhone', via: 'weixin', unionId: answer.unionId ?? null })
-          else finish(answer)
+          else return finish(answer)
         }, failed)
       },
       (error: { code?: number; errCode?: number } | null) => {
@@ -209,7 +230,7 @@ export function useSignIn(options: SignInOptions) {
           bridge.nativeToast('微信登录失败，请检查手机是否安装微信')
         }
       },
-    )
+    ))
   }
 
   function apple() {
@@ -218,15 +239,18 @@ export function useSignIn(options: SignInOptions) {
       return
     }
     // the bridge's Apple sign-in asks afresh each time, so no earlier authorisation has to be logged out first
-    bridge.login('apple').then((res: OAuthResult) => {
+    void guard.run(() => bridge.login('apple').then((res: OAuthResult) => {
       identityToken.value = String(res.authResult?.identityToken ?? res.code ?? '')
-      service.appleClickLogin(identityToken.value).then((answer: LoginResult | null) => {
+      return service.appleClickLogin(identityToken.value).then((answer: LoginResult | null) => {
         quit()
         if (appleNeedsPhone(answer)) report({ kind: 'needsPhone', via: 'apple', openId: String(answer.user) })
-        else finish(answer)
+        else return finish(answer)
       }, failed)
-    }, ignore)
+    }, ignore))
   }
 
-  return { loginToken, wxCode, identityToken, signIn, password, sms, prepareScreen, openScreen, wechat, apple }
+  /** A sign-in is out: the hosts' buttons may show it. */
+  const busy = guard.busy
+
+  return { loginToken, wxCode, identityToken, busy, signIn, password, sms, prepareScreen, openScreen, wechat, apple }
 }

@@ -83,11 +83,43 @@ describe('usePaging', () => {
     scripted.push(() => Promise.reject({ code: 500 }))
     await p.reload()
     expect(ns()).toEqual(reset === 'clear' ? [] : [99])
-    expect(p.isNoData.value).toBe(reset === 'clear')
+    // a failed page 1 is never an empty list; over the rows of before it is no failure to show
+    expect([p.isNoData.value, p.failed.value, p.firstFailed.value]).toEqual([false, reset === 'clear', true])
   })
 
-  it.each<['clear' | 'replace']>([['clear'], ['replace']])('with firstPageFailure, a failed page 1 in %s mode is a failure to retry, not an empty list', async (reset) => {
-    const { p, asked, scripted, ns } = paging(10, { reset, firstPageFailure: true })
+  it.each<[string, () => Promise<LoadResult<Row>>, string[]]>([
+    ['a rejection', () => Promise.reject({ code: 401, msg: '' }), []],
+    ['a text for the page', () => Promise.resolve('oops' as unknown as LoadResult<Row>), ['服务器繁忙']],
+    ['rows that are no list', () => Promise.resolve({ rows: 'x' as unknown as Row[], total: 1 }), ['服务器繁忙']],
+  ])('a first page answered with %s is a failure to retry from page 1', async (_, answer, toasts) => {
+    const { p, asked, scripted, ns } = paging(15)
+    scripted.push(answer)
+    await p.reload()
+    expect([p.failed.value, p.isNoData.value, ns()]).toEqual([true, false, []])
+    // the footer says so for an empty list; a rejection's toast is the client's
+    expect(platform.toasts.map((t) => t.title)).toEqual(toasts)
+    await p.next()
+    await p.retry()
+    expect(asked).toEqual([1, 1, 2])
+    expect([p.failed.value, ns().length]).toEqual([false, 15])
+  })
+
+  it('a failed reload under rows that stay tells of a refusal the client kept quiet, and keeps the page number', async () => {
+    const { p, scripted, asked, ns } = paging(30, { reset: 'replace' })
+    await p.reload()
+    await p.next()
+    scripted.push(() => Promise.reject({ code: 401, msg: '' }))
+    await p.reload()
+    expect([ns().length, p.page.current, p.failed.value, p.firstFailed.value]).toEqual([20, 2, false, true])
+    expect(platform.toasts.map((t) => t.title)).toEqual(['服务器繁忙'])
+    // the end of those rows asks for page 1 again, not for a page 3 of another list
+    await p.next()
+    expect(asked).toEqual([1, 2, 1, 1])
+    expect([ns().length, p.page.current, p.firstFailed.value]).toEqual([10, 1, false])
+  })
+
+  it.each<['clear' | 'replace']>([['clear'], ['replace']])('a failed page 1 in %s mode is a failure to retry, not an empty list', async (reset) => {
+    const { p, asked, scripted, ns } = paging(10, { reset })
     scripted.push(() => Promise.reject({ code: 500 }))
     await p.reload()
     expect([p.failed.value, p.isNoData.value, ns()]).toEqual([true, false, []])
@@ -105,7 +137,7 @@ describe('usePaging', () => {
     const { p, asked, scripted, ns } = paging(30)
     scripted.push(() => Promise.reject({ code: 500 }))
     await p.reload()
-    expect([p.firstFailed.value, p.failed.value, ns().length]).toEqual([true, false, 0])
+    expect([p.firstFailed.value, p.failed.value, ns().length]).toEqual([true, true, 0])
     await p.retry()
     expect([p.firstFailed.value, ns().length]).toEqual([false, 10])
     await p.retry()
@@ -157,19 +189,6 @@ describe('usePaging', () => {
     await Promise.all([a, b])
     expect(asked).toEqual([1])
     expect(p.refreshing.value).toBe(false)
-  })
-
-  it.each<[string, () => Promise<LoadResult<Row>>]>([
-    ['a failed page 1', () => Promise.reject({ code: 500 })],
-    ['an answer without a list of rows', () => Promise.resolve({ rows: 'x' as never, total: 3 })],
-  ])('with firstPageFailure, %s is a failure to retry, never the empty list', async (_name, answer) => {
-    const { p, asked, scripted, ns } = paging(12, { firstPageFailure: true, reset: 'clear' })
-    scripted.push(answer)
-    await p.reload()
-    expect([p.failed.value, p.isNoData.value, ns().length]).toEqual([true, false, 0])
-    await p.retry()
-    expect([p.failed.value, p.isNoData.value, ns().length]).toEqual([false, false, 10])
-    expect(asked).toEqual([1, 1])
   })
 
   it('says there is more again when a new list is longer than the last', async () => {

@@ -1,7 +1,8 @@
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import { shell } from '@/platform'
-import { isListPage, type RecordsPage } from '@/records/page'
+import { isListPage, isRowsPage, type RecordsPage } from '@/records/page'
 import { BUSY_MESSAGE } from '@/service/request'
+import { tellFailure } from '@/service'
 
 /** One page as the list operations answer it (form A). */
 export interface PageAnswer<T> {
@@ -37,11 +38,6 @@ export interface PagingOptions<T> {
   canPage?: () => boolean
   /** ms between a pull-down and its reload. */
   refreshDelay?: number
-  /**
-   * A failed page 1 that leaves no rows shows as a failed load (`failed`, and `retry` asks for page 1 again)
-   * rather than as an empty list; an answer without a list of rows counts as failed.
-   */
-  firstPageFailure?: boolean
 }
 
 /** Paging state of a list page, in the names the list pages use. */
@@ -52,12 +48,15 @@ export interface Paging<T> {
   isLoading: Ref<boolean>
   /** A pull-down refresh runs. */
   refreshing: Ref<boolean>
-  /** The last load ended with no rows. */
+  /** The last load ended with no rows (a failed load never counts as one). */
   isNoData: Ref<boolean>
   loadingText: Ref<string>
-  /** The last further page failed; reaching the end again, or `retry`, asks for it again. */
+  /**
+   * The last load failed (or answered something that is no page) with nothing of it to show: a further page, or
+   * page 1 with no rows left. Reaching the end again, or `retry`, asks for that page again.
+   */
   failed: Ref<boolean>
-  /** The last load of page 1 failed, so the rows shown are no answer; `retry` loads page 1 again. */
+  /** The last load of page 1 failed, so the rows shown, if any, are no answer to it; `retry` loads page 1 again. */
   firstFailed: Ref<boolean>
   /** Every row the server counts is shown. */
   finished: Readonly<Ref<boolean>>
@@ -67,16 +66,19 @@ export interface Paging<T> {
   next(): Promise<void>
   /** Pull-down refresh: reloads page 1 unless a refresh runs. */
   refresh(): Promise<void>
-  /** Asks again for the page that failed (page 1 after `firstFailed`). */
+  /** Asks again for the page that failed: page 1 from the start, a further page after the rows shown. */
   retry(): Promise<void>
 }
 
 const isRow = (row: unknown) => typeof row === 'object' && row !== null
 
+/** What a load that answered something other than a page rejects with: the user is told the server is busy. */
+const notAPage = (answer: unknown) => ({ code: 200, msg: '', data: answer })
+
 /**
  * List paging shared by the list pages: the page number moves on only once a page has arrived, page 1 replaces the
  * rows (or clears them first), a failed page keeps the rows and can be asked for again, and an answer that a newer
- * reload has overtaken is dropped.
+ * reload has overtaken is dropped. A failed page 1 is a failure to show, never an empty list.
  */
 export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   const size = options.pageSize ?? 10
@@ -97,14 +99,27 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   let pending: number | null = null
   let refreshRuns = false
 
+  function fail(mine: number, pageNum: number, failure: unknown) {
+    if (options.overlay) shell.hideLoading()
+    if (pageNum > 1) failed.value = true
+    else {
+      firstFailed.value = true
+      // the rows of before stay over a failed reload: they are no failure to show, but the user hears of it where he
+      // looks, unless the client has told him
+      if (rows.value.length) tellFailure(failure)
+      else failed.value = true
+    }
+    settle(mine)
+  }
+
   async function fetch(pageNum: number, fresh: boolean) {
     if (fresh) {
       generation++
       if (options.reset !== 'replace') {
         rows.value = []
         page.total = 0
+        page.current = 1
       }
-      page.current = 1
     }
     const mine = generation
     pending = pageNum
@@ -112,24 +127,26 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     let answer: LoadResult<T>
     try {
       answer = await options.load(pageNum, size)
-    } catch {
-      // the HTTP client has told the user; the rows stay, and a further page can be asked for again
+    } catch (failure) {
+      // the HTTP client has told the user, or the footer does; the rows stay, and the page can be asked for again
       if (mine !== generation) return
-      if (options.overlay) shell.hideLoading()
-      loadFailed(mine, fresh)
+      fail(mine, pageNum, failure)
       return
     }
     if (mine !== generation) return
-    if (options.overlay) shell.hideLoading()
     if (answer === SKIPPED) {
+      if (options.overlay) shell.hideLoading()
       settle(mine, false)
       return
     }
-    // an answer that holds no list of rows is no answer: it fails like a request that failed
-    if (options.firstPageFailure && !Array.isArray(answer?.rows)) {
-      loadFailed(mine, fresh)
+    if (answer !== null && answer !== undefined && !isRowsPage(answer)) {
+      // a text or a number is a broken answer, not an empty page: the rows shown stay
+      const failure = notAPage(answer)
+      tellFailure(failure)
+      fail(mine, pageNum, failure)
       return
     }
+    if (options.overlay) shell.hideLoading()
     const got = Array.isArray(answer?.rows) ? answer.rows.filter(isRow) : []
     rows.value = pageNum === 1 ? got : [...rows.value, ...got]
     page.current = pageNum
@@ -142,21 +159,12 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     settle(mine)
   }
 
-  function loadFailed(mine: number, fresh: boolean) {
-    if (!fresh) failed.value = true
-    else {
-      firstFailed.value = true
-      if (options.firstPageFailure && !rows.value.length) failed.value = true
-    }
-    settle(mine)
-  }
-
   function settle(mine: number, counted = true) {
     if (mine !== generation) return
     pending = null
     isLoading.value = false
     refreshing.value = false
-    if (counted) isNoData.value = rows.value.length === 0 && !failed.value
+    if (counted) isNoData.value = !failed.value && rows.value.length === 0
   }
 
   async function reload() {
@@ -166,6 +174,11 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   }
 
   async function next() {
+    // page 1 failed: reaching the end asks for it again from the start, never for a page 2 after other rows
+    if (firstFailed.value && pending === null) {
+      await reload()
+      return
+    }
     if (pending !== null || finished.value) {
       // a list control marks itself busy when it asks; hand that back when nothing is asked for
       if (pending === null) isLoading.value = false
@@ -194,8 +207,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   }
 
   async function retry() {
-    if (firstFailed.value) await reload()
-    else await next()
+    await (firstFailed.value ? reload() : next())
   }
 
   return { rows, page, isLoading, refreshing, isNoData, loadingText, failed, firstFailed, finished, reload, next, refresh, retry }

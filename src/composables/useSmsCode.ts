@@ -1,7 +1,8 @@
 import { onUnmounted, ref } from 'vue'
 import { phonereg } from '@/common/util'
 import { shell } from '@/platform'
-import { service } from '@/service'
+import { service, tellFailure } from '@/service'
+import { useGuard } from './useGuard'
 
 /** One message posted by the captcha page. */
 export interface CaptchaMessage {
@@ -27,6 +28,8 @@ export function useSmsCode(options: { type: 3 | 4; phone: () => string }) {
   const sendState = ref(false)
   const countdown = ref(60)
   let timer: ReturnType<typeof setInterval> | null = null
+  // a second passed captcha while a code is on its way sends no second code
+  const sending = useGuard()
 
   function stop() {
     if (timer) clearInterval(timer)
@@ -65,11 +68,9 @@ export function useSmsCode(options: { type: 3 | 4; phone: () => string }) {
       return
     }
     if (m && m.code === 1) {
-      service
-        .sendTencentAfsMessage({ checkType: 1, phone: options.phone().trim(), ticket: String(m.ticket ?? ''), randstr: 'APP', type: options.type })
-        .then(countDownTime, () => {
-          // the client has shown the server's message; the captcha stays for another try
-        })
+      const request = { checkType: 1, phone: options.phone().trim(), ticket: String(m.ticket ?? ''), randstr: 'APP', type: options.type }
+      // a refusal leaves the captcha for another try
+      void sending.run(() => service.sendTencentAfsMessage(request).then(countDownTime, tellFailure))
     }
     shell.hideLoading()
   }

@@ -1,3 +1,5 @@
+import { isRecord } from './shape'
+
 /** The `data` of a successful login answer. */
 export interface LoginResult {
   token?: string | null
@@ -62,4 +64,9 @@ export function smsCodeRequest(phone: string, ticket: string, type: SmsType): Sm
 /** The first path value of the contract's SMS code: the login phone and the post's id joined by ",". */
 export function contractSmsTarget(userName: string, recruitId: number | string): string {
   return `${userName},${recruitId}`
+}
+
+/** Whether an answer holds a login result (an object; its token may still be missing). */
+export function isLoginResult(data: unknown): data is LoginResult {
+  return isRecord(data)
 }

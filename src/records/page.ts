@@ -1,3 +1,5 @@
+import { isCount, isRecord } from './shape'
+
 /** A page of a list paged in the path or the query: `rows` of the page and the `total` the server counts. */
 export interface RowsPage<T> {
   rows?: T[] | null
@@ -18,12 +20,24 @@ export interface ListPage<T> {
 
 /** Whether an answer holds a record: an object, not a text or a list. */
 export function isRecordAnswer<T>(answer: T): answer is NonNullable<T> {
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer)
+  return isRecord(answer)
 }
 
 /** Whether an answer is a page of a list: a record whose rows under `key`, when it has any, are a list. */
 export function isListPage(answer: unknown, key: 'rows' | 'records' | 'list'): boolean {
-  if (!isRecordAnswer(answer)) return false
-  const rows = (answer as Record<string, unknown>)[key]
+  if (!isRecord(answer)) return false
+  const rows = answer[key]
   return rows === undefined || rows === null || Array.isArray(rows)
+}
+
+/** Whether an answer holds a page of rows: a page whose `rows` are a list and whose `total`, when given, counts. */
+export function isRowsPage(data: unknown): data is RowsPage<unknown> {
+  if (!isListPage(data, 'rows')) return false
+  const total = (data as Record<string, unknown>).total
+  return total === undefined || total === null || isCount(total)
+}
+
+/** Whether an answer holds a page of `records`. */
+export function isRecordsPage(data: unknown): data is RecordsPage<unknown> {
+  return isListPage(data, 'records')
 }

@@ -1,5 +1,6 @@
 import { resource } from '@/common/settings'
 import type { JobPost } from './job'
+import { isRecord } from './shape'
 import type { AuthStatus, UserType } from './user'
 import type { WorkerCard } from './worker'
 
@@ -108,4 +109,11 @@ export interface RecordListQuery {
   type?: FavoriteType
   pageNum: number
   pageSize: number
+}
+
+const isListOrNone = (v: unknown) => v === undefined || v === null || Array.isArray(v)
+
+/** Whether an answer holds a record list: an object whose day groups, under either name, are a list. */
+export function isRecordGroupPage(data: unknown): data is RecordGroupPage<unknown> {
+  return isRecord(data) && isListOrNone(data.list) && isListOrNone(data.getListAndTimeList)
 }

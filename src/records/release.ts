@@ -1,3 +1,5 @@
+import { isRecord } from './shape'
+
 /** The answer data of `getVersion`: the newest release the server knows of. */
 export interface ReleaseVersion {
   /** Compared as a number with the installed version code. */
@@ -12,4 +14,9 @@ export interface ReleaseVersion {
   editionName?: string
   /** Release notes, lines separated by "\n". */
   content?: string
+}
+
+/** Whether an answer holds a release record. */
+export function isReleaseVersion(data: unknown): data is ReleaseVersion {
+  return isRecord(data)
 }

@@ -1,3 +1,5 @@
+import { isRecord } from './shape'
+
 /** Kind of account (`workerType`): 0 none chosen yet, 1 worker, 2 recruiter, 3 enterprise. */
 export type UserType = 0 | 1 | 2 | 3
 
@@ -179,4 +181,9 @@ export type PersonInfoPatch =
 /** The body of `changeWorkType`: the user's new kind, 1 worker or 2 recruiter. */
 export interface RoleChange {
   workerType: 1 | 2
+}
+
+/** Whether an answer holds a user record (an object; every field of it may be absent). */
+export function isUserInfo(data: unknown): data is UserInfo {
+  return isRecord(data)
 }

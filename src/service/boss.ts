@@ -1,9 +1,9 @@
 import type { JobPost } from '@/records/job'
-import type { RecordsPage, RowsPage } from '@/records/page'
+import { isRecordsPage, type RecordsPage, type RowsPage } from '@/records/page'
 import type { ContactRatingQuery, ContactRatingRead } from '@/records/rating'
 import type { RecordGroupPage, RecruiterRecordRow } from '@/records/record'
 import type { ApplicantCard, WorkerCard, WorkerProfile } from '@/records/worker'
-import type { WorkTypeNode } from '@/records/workType'
+import { isWorkTypeTree, type WorkTypeNode } from '@/records/workType'
 import { as, defineOperations, notRead } from './operation'
 
 /** The recruiter side: posts, applicants, ratings, records, labour contracts and the work-type tree. */
@@ -50,7 +50,7 @@ export const bossOperations = defineOperations([
   { name: 'recruitRefresh', method: 'get', token: '/recruit/refresh/{id}', form: 'path' },
   { name: 'republish', method: 'get', token: '/recruit/republish/{id}', form: 'path' },
   { name: 'recruitApplypersonList', method: 'get', token: '/recruitApply/{id}/personList', form: 'path' },
-  { name: 'queryWorkType', method: 'get', open: '/open/work/tree', form: 'none', result: as<WorkTypeNode[]>() },
+  { name: 'queryWorkType', method: 'get', open: '/open/work/tree', form: 'none', result: as<WorkTypeNode[]>(isWorkTypeTree) },
   {
     name: 'contractListByBoss', method: 'post', token: '/basicInformation/contractListByBoss', form: 'body',
     result: as<RecordGroupPage<RecruiterRecordRow>>(),
@@ -78,7 +78,7 @@ export const bossOperations = defineOperations([
   },
   {
     name: 'getContactEvaluationLists', method: 'post', token: '/evaluate/getContactEvaluationLists', form: 'body',
-    takes: as<ContactRatingQuery>(), result: as<RecordsPage<ContactRatingRead>>(),
+    takes: as<ContactRatingQuery>(), result: as<RecordsPage<ContactRatingRead>>(isRecordsPage),
   },
   { name: 'addContactEvaluate', method: 'post', token: '/evaluate/addContactEvaluate', form: 'body', result: notRead },
 ])

@@ -86,7 +86,8 @@ describe('one request per call', () => {
     const sent = serve()
     logIn()
     const args = argsOf(row)
-    await call(name, ...args)
+    // the answer {id: 1} is not every operation's record; the request is what counts here
+    await call(name, ...args).catch(() => {})
     const { tokenPath, openPath } = wirePaths(row)
     const path = tokenPath || openPath
     const values = row.form === 'bodyPaging' ? args.slice(1) : row.form === 'path' || row.form === 'query' ? args : []
@@ -229,6 +230,22 @@ describe('results', () => {
     await expect(service.editWorkerInfo({ workStatus: 2 })).resolves.toEqual({ rows: [{ id: 3 }], total: 1 })
   })
 
+  it.each([
+    ['queryUserinfo', 'a text', []],
+    ['queryWorkType', { id: 1 }, []],
+    ['queryWorkType', ['木工'], []],
+    ['recruitRecommend', 'rows', [{}, 1, 10]],
+    ['recruitRecommend', { rows: 'x', total: 3 }, [{}, 1, 10]],
+    ['getNearbyListPage', { rows: [], total: 'many' }, [{}, 1, 10]],
+    ['dologin', 'tok', [{}]],
+    ['getVersion', 3, [{}]],
+  ])('%s rejects the data %j, which is not its record, and says the server is busy', async (name, data, args) => {
+    serve(() => HttpResponse.json({ code: 200, msg: 'ok', data }))
+    logIn()
+    await expect(call(name, ...args)).rejects.toMatchObject({ code: 200, data })
+    expect(platform.toasts.map((t) => t.title)).toEqual(['服务器繁忙'])
+  })
+
   it('types each result by its row', () => {
     expectTypeOf(service.workDetail).returns.resolves.toEqualTypeOf<JobPost | null>()
     expectTypeOf(service.queryUserinfo).returns.resolves.toEqualTypeOf<UserInfo | null>()
@@ -318,7 +335,7 @@ describe('the kinds at work', () => {
     const sent = serve()
     logIn()
     await service.recruitRecommend({ cityId: '330100' }, 1, 10)
-    await service.queryWorkType()
+    await service.queryWorkType().catch(() => {})
     expect(sent.map((s) => s.auth)).toEqual([null, null])
     expect(platform.storageMap.has('Authorization')).toBe(true)
   })

@@ -7,7 +7,7 @@ import { jobOperations } from './job'
 import { loginOperations } from './login'
 import { messageOperations } from './message'
 import { makeOperations, type OperationRow, type OperationsOf } from './operation'
-import { requestAnswer, UploadImage } from './request'
+import { requestAnswer, UploadImage, wrongShape } from './request'
 import { trainOperations } from './train'
 import { usercenterOperations } from './usercenter'
 import { workerOperations } from './worker'
@@ -51,7 +51,7 @@ export function operationTable(): Map<string, OperationRow> {
 }
 
 function buildFacade(): ServiceFacade {
-  const client = { requestAnswer, UploadImage }
+  const client = { requestAnswer, UploadImage, wrongShape }
   const facade = {} as Record<string, unknown>
   for (const set of operationSets) Object.assign(facade, makeOperations(set, client))
   return facade as ServiceFacade
@@ -59,5 +59,5 @@ function buildFacade(): ServiceFacade {
 
 export const service: ServiceFacade = buildFacade()
 
-export { UploadImage, WXAJAX, type ApiEnvelope, type Refusal, type UploadResult } from './request'
+export { failureTold, tellFailure, UploadImage, WXAJAX, type ApiEnvelope, type Refusal, type UploadResult } from './request'
 export { pathValue, type PathValue } from './operation'

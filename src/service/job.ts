@@ -1,17 +1,17 @@
 import type { ApplicationDetail, ApplicationPage, ApplicationQuery, ApplyRequest, CancelApplyRequest } from '@/records/application'
 import type { JobPost, JobQuery, PostRef, WorkTypePostsQuery } from '@/records/job'
-import type { RecordsPage, RowsPage } from '@/records/page'
+import { isRowsPage, type RecordsPage, type RowsPage } from '@/records/page'
 import { as, defineOperations, notRead } from './operation'
 
 /** Job lists, one job's detail, applications and the worker's rating of a recruiter. */
 export const jobOperations = defineOperations([
   {
     name: 'recruitRecommend', method: 'post', open: '/recruit/getRecommendationListPage?pageNum={pageNum}&pageSize={pageSize}', form: 'bodyPaging',
-    takes: as<JobQuery>(), result: as<RowsPage<JobPost>>(),
+    takes: as<JobQuery>(), result: as<RowsPage<JobPost>>(isRowsPage),
   },
   {
     name: 'getNearbyListPage', method: 'post', token: '/recruit/getNearbyListPage?pageNum={pageNum}&pageSize={pageSize}', open: '/recruit/getNearbyListPage?pageNum={pageNum}&pageSize={pageSize}', form: 'bodyPaging',
-    takes: as<JobQuery>(), result: as<RowsPage<JobPost>>(),
+    takes: as<JobQuery>(), result: as<RowsPage<JobPost>>(isRowsPage),
   },
   { name: 'getListPage', method: 'post', token: '/recruit/getListPage', form: 'body', takes: as<WorkTypePostsQuery>(), result: as<RecordsPage<JobPost>>() },
   { name: 'workDetail', method: 'post', token: '/recruit/', open: '/recruit/open', form: 'body', takes: as<PostRef>(), result: as<JobPost>() },

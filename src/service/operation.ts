@@ -20,14 +20,19 @@ export type OperationMethod = RequestVerb | 'caller' | 'upload'
 
 declare const carried: unique symbol
 
-/** A type that a row carries for the facade's signatures only; at run time it is an empty object. */
+/** A type that a row carries for the facade's signatures; at run time only the reader of its result, if it has one. */
 export interface Typed<T> {
   readonly [carried]?: T
+  /** Whether an answer's data holds the result: an answer that does not is refused as broken. */
+  readonly reads?: (data: unknown) => boolean
 }
 
-/** Names the type of a row's result or body: `result: as<JobPost>()`; a result no caller reads is `notRead`. */
-export function as<T extends object | string | number | boolean>(): Typed<T> {
-  return {}
+/**
+ * Names the type of a row's result or body: `result: as<JobPost>()`; a result no caller reads is `notRead`. With the
+ * record's reader (`as<UserInfo>(isUserInfo)`) an answer of another shape rejects, with the busy toast.
+ */
+export function as<T extends object | string | number | boolean>(reads?: (data: unknown) => boolean): Typed<T> {
+  return reads ? { reads } : {}
 }
 
 /** The result of an operation whose answer no caller reads: an empty answer resolves undefined. */
@@ -87,6 +92,8 @@ export type MethodOf<R> = (...args: ArgsOf<R>) => Promise<ResultOf<R>>
 export interface RequestClient {
   requestAnswer(authPath: string, openPath: string, method: string, data?: unknown, kind?: RequestKind): Promise<RequestAnswer>
   UploadImage(path: string, filePath: string): Promise<UploadResult>
+  /** What an answer of the wrong shape rejects with (the user is told); without it the data is taken as it came. */
+  wrongShape?(data: unknown): unknown
 }
 
 /** Methods made from a table, typed by each row's argument form and result. */
@@ -138,6 +145,7 @@ export function makeOperation(row: OperationRow, client: RequestClient): (...arg
   const { tokenPath, openPath } = wirePaths(row)
   const names = placeholders(tokenPath, openPath)
   const empty = row.result === notRead ? undefined : null
+  const reads = client.wrongShape ? row.result?.reads : undefined
 
   return (...args: any[]) => {
     let data: unknown
@@ -172,7 +180,11 @@ export function makeOperation(row: OperationRow, client: RequestClient): (...arg
     const filled = valuesOf(names, values)
     return client
       .requestAnswer(fill(tokenPath, filled), fill(openPath, filled), verb, data, kind)
-      .then((answer) => (answer.empty ? empty : answer.data))
+      .then((answer) => {
+        if (answer.empty) return empty
+        if (reads && !reads(answer.data)) throw client.wrongShape!(answer.data)
+        return answer.data
+      })
   }
 }
 

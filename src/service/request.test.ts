@@ -9,7 +9,7 @@ import { createTestPlatform, type TestPlatform } from '~test/platform'
 import { testPage } from '~test/pages/log'
 import { server } from '~test/server'
 import { installSession, LogoutCleanup } from '@/app/session'
-import { setSessionHooks, UploadImage, WXAJAX } from './request'
+import { failureTold, setSessionHooks, tellFailure, UploadImage, WXAJAX } from './request'
 
 const envelope = (code: number, data: unknown = null, msg = '') => HttpResponse.json({ code, msg, data })
 const NETWORK = { title: '您的网络连接不可用，请检查网络后重试', icon: 'none', duration: 2000 }
@@ -234,6 +234,41 @@ describe('the token rules', () => {
     await expect(WXAJAX('/p', '/p', 'post', {})).rejects.toMatchObject({ code: 500 })
     expect(platform.storageMap.has('Authorization')).toBe(true)
     expect(store.userinfo).not.toBeNull()
+  })
+})
+
+describe('failures the user has not been told of', () => {
+  const failureOf = (call: Promise<unknown>) => call.then(() => { throw new Error('fulfilled') }, (e: unknown) => e)
+  const toastTitles = () => platform.toasts.map((t) => t.title)
+
+  it.each([
+    ['no answer', () => HttpResponse.error(), '', true],
+    ['code 500', () => envelope(500, null, '服务器出错了'), '', true],
+    ['a body that is not JSON', () => new HttpResponse('<html>502</html>', { status: 502 }), '', true],
+    ['code 401 on the open path', () => envelope(401, null, '请先登录'), '请先登录', false],
+    ['code 401 without a message', () => envelope(401), '服务器繁忙', false],
+    ['the cancelled-account answer, whose msg is a token', () => envelope(10004, null, 'tok-cancelled'), '服务器繁忙', false],
+  ])('%s: told by the client %s', async (_, reply, pageSays, clientTold) => {
+    serve(reply)
+    const failure = await failureOf(WXAJAX('', '/o', 'get'))
+    expect(failureTold(failure)).toBe(clientTold)
+    const before = toastTitles()
+    tellFailure(failure)
+    tellFailure(failure)
+    expect(toastTitles().slice(before.length)).toEqual(pageSays ? [pageSays] : [])
+  })
+
+  it('a refusal that opened the login page or was meant to be quiet needs no word of the page', async () => {
+    serve()
+    const refusals = [await failureOf(WXAJAX('/t', '', 'get')), await failureOf(WXAJAX('/t', 'nologin', 'get'))]
+    expect(refusals).toEqual([REFUSAL, REFUSAL])
+    expect(refusals.map(failureTold)).toEqual([true, true])
+  })
+
+  it('anything else a page caught says the server is busy', () => {
+    tellFailure(new TypeError('x is undefined'))
+    tellFailure(undefined)
+    expect(toastTitles()).toEqual(['服务器繁忙', '服务器繁忙'])
   })
 })
 

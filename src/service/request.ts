@@ -2,6 +2,7 @@
 // shows the common failure toasts and reports a missing or refused token to the session's hooks.
 import { baseUrl } from '@/common/settings'
 import { getAuthorization } from '@/common/storage'
+import { CANCELLED_ACCOUNT_CODE } from '@/records/login'
 import { shell, type HttpMethod, type RequestResult, type UploadResult as ShellUploadResult } from '@/platform'
 
 /** The body of every answer of the API server. */
@@ -43,6 +44,40 @@ export const refusal = (): Refusal => ({ code: '401', msg: '认证失败，请�
 
 function toast(title: string) {
   shell.showToast({ title, icon: 'none', duration: 2000 })
+}
+
+// the failures the user already knows of: the client's toast said why, the login page opened, or the refusal is meant
+// to be quiet; a page tells of the others itself
+const told = new WeakSet<object>()
+
+function toldOf<T>(failure: T): T {
+  if (typeof failure === 'object' && failure !== null) told.add(failure)
+  return failure
+}
+
+/** Whether the user has been told of a failure: by the client's toast, or by the login page it opened. */
+export function failureTold(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && told.has(failure)
+}
+
+/**
+ * Tells the user of a failure the client kept quiet about (code 401 on the open path, an answer without the record a
+ * page needs): the server's message, else busy. A failure already told of shows nothing more.
+ */
+export function tellFailure(failure: unknown): void {
+  if (failureTold(failure)) return
+  const answer = failure as { code?: unknown; msg?: unknown } | null
+  // the cancelled-account answer carries a token in its msg, which is never shown
+  const own = answer && Number(answer.code) !== CANCELLED_ACCOUNT_CODE && typeof answer.msg === 'string' ? answer.msg : ''
+  toast(own || BUSY_MESSAGE)
+  toldOf(failure)
+}
+
+/** The rejection of an answer whose data is not what the operation answers (a text for a record): busy is shown. */
+export function wrongShape(data: unknown): ApiEnvelope {
+  shell.hideLoading()
+  toast(BUSY_MESSAGE)
+  return toldOf({ code: 200, msg: BUSY_MESSAGE, data })
 }
 
 /** When the user should see the login page: the server refused his token, or a call found none. */
@@ -87,14 +122,16 @@ async function exchange(url: string, method: HttpMethod, data: unknown, header: 
   } catch (failure) {
     shell.hideLoading()
     toast(NETWORK_MESSAGE)
-    throw failure
+    throw toldOf(failure)
   }
   // only the body's code counts, whatever the HTTP status says
   const env = asEnvelope(res)
   const code = isEnvelope(res.data) ? codeOf(env) : NaN
   if (code === 200 || code === 401) return env
-  if (code !== 10004) toast(env.msg || NETWORK_MESSAGE)
-  throw env
+  // the account is in its cancellation period: the sign-in flows open their dialog instead
+  if (code === CANCELLED_ACCOUNT_CODE) throw env
+  toast(env.msg || NETWORK_MESSAGE)
+  throw toldOf(env)
 }
 
 const answerOf = (env: ApiEnvelope, emptyForm: unknown): RequestAnswer =>
@@ -137,15 +174,16 @@ export async function requestAnswer(authPath: string, openPath: string, method: 
     }
     if (openPath === NOLOGIN) {
       session.ended()
-      throw refusal()
+      throw toldOf(refusal())
     }
     session.loginNeeded('now')
     shell.hideLoading()
     session.ended()
-    throw env
+    throw toldOf(env)
   }
 
-  if (openPath === NOLOGIN) throw refusal()
+  // a quiet operation while logged out: nothing is to be said
+  if (openPath === NOLOGIN) throw toldOf(refusal())
 
   if (hasOpenPath) {
     if (authPath) session.ended()
@@ -156,7 +194,7 @@ export async function requestAnswer(authPath: string, openPath: string, method: 
   shell.hideLoading()
   session.loginNeeded('soon')
   session.ended()
-  throw refusal()
+  throw toldOf(refusal())
 }
 
 /** Uploads one local file as the multipart field "file", never with a token. */
@@ -166,11 +204,11 @@ export async function UploadImage(path: string, filePath: string): Promise<Uploa
     res = await shell.uploadFile({ url: baseUrl + path, filePath, name: 'file', header: { 'content-type': 'multipart/form-data' } })
   } catch (failure) {
     toast(BUSY_MESSAGE)
-    throw failure
+    throw toldOf(failure)
   }
   if (res.statusCode !== 200) {
     toast(res.errMsg && !/:ok$/.test(res.errMsg) ? res.errMsg : BUSY_MESSAGE)
-    throw res
+    throw toldOf(res)
   }
   let env: unknown
   try {
@@ -181,9 +219,9 @@ export async function UploadImage(path: string, filePath: string): Promise<Uploa
   if (!isEnvelope(env)) {
     // status 200 but no envelope in the body: the upload did not give an address
     toast(BUSY_MESSAGE)
-    throw res
+    throw toldOf(res)
   }
   if (codeOf(env) === 200) return env.data
   toast(env.msg || BUSY_MESSAGE)
-  throw env
+  throw toldOf(env)
 }

@@ -6,8 +6,8 @@ import type {
   AppleReceipt, CommissionEntry, CommissionSummary, LedgerEntry, PartnerIncomeDay, PartnerIncomeSummary, PointsExchange, PointsLedgerQuery, PromoterApplication,
   RechargeAnswer, RechargeOrder, WalletSummary,
 } from '@/records/payment'
-import type { BossCard, FavoriteRequest, RecordGroupPage, RecordListQuery } from '@/records/record'
-import type { AuthFlow, PersonInfoPatch, RoleChange, UserInfo } from '@/records/user'
+import { isRecordGroupPage, type BossCard, type FavoriteRequest, type RecordGroupPage, type RecordListQuery } from '@/records/record'
+import { isUserInfo, type AuthFlow, type PersonInfoPatch, type RoleChange, type UserInfo } from '@/records/user'
 import type { CreditDimensions, CreditSummary, ProjectExperience, WorkerInfoPatch, WorkerMine } from '@/records/worker'
 import { as, defineOperations, notRead } from './operation'
 
@@ -16,7 +16,7 @@ import { as, defineOperations, notRead } from './operation'
  * bank cards, orders, points, sign-in, credit, the worker's records, saving and following, signed contracts.
  */
 export const usercenterOperations = defineOperations([
-  { name: 'queryUserinfo', method: 'get', token: '/worker/info', form: 'none', result: as<UserInfo>() },
+  { name: 'queryUserinfo', method: 'get', token: '/worker/info', form: 'none', result: as<UserInfo>(isUserInfo) },
   { name: 'changeWorkType', method: 'post', token: '/worker/changeWorkType', form: 'body', takes: as<RoleChange>(), result: notRead },
   { name: 'newUserExpect', method: 'post', token: '/worker/newUserExpect/edit', form: 'body', result: notRead },
   { name: 'queryConfig', method: 'get', open: '/open/config/{id}', form: 'path' },
@@ -93,12 +93,12 @@ export const usercenterOperations = defineOperations([
     name: 'statisticalTotalLetterUsage', method: 'post', token: '/creditSystem/statisticalTotalLetterUsage', form: 'none',
     result: as<CreditDimensions>(),
   },
-  { name: 'getContractPage', method: 'post', token: '/recruit/contract/page', form: 'body', takes: as<RecordListQuery>(), result: as<RecordGroupPage<JobPost>>() },
-  { name: 'myFavoriteList', method: 'post', token: '/favorite/myFavoriteList', form: 'body', takes: as<RecordListQuery>(), result: as<RecordGroupPage<JobPost>>() },
-  { name: 'favoriteMeList', method: 'post', token: '/favorite/favoriteMeList', form: 'body', takes: as<RecordListQuery>(), result: as<RecordGroupPage<BossCard>>() },
-  { name: 'meFavoriteList', method: 'post', token: '/favorite/meFavoriteList', form: 'body', takes: as<RecordListQuery>(), result: as<RecordGroupPage<BossCard>>() },
-  { name: 'bossBrowse', method: 'post', token: '/visitRecord/worker/query', form: 'body', takes: as<RecordListQuery>(), result: as<RecordGroupPage<BossCard>>() },
-  { name: 'browseWork', method: 'post', token: '/visitRecord/work/query', form: 'body', takes: as<RecordListQuery>(), result: as<RecordGroupPage<JobPost>>() },
+  { name: 'getContractPage', method: 'post', token: '/recruit/contract/page', form: 'body', takes: as<RecordListQuery>(), result: as<RecordGroupPage<JobPost>>(isRecordGroupPage) },
+  { name: 'myFavoriteList', method: 'post', token: '/favorite/myFavoriteList', form: 'body', takes: as<RecordListQuery>(), result: as<RecordGroupPage<JobPost>>(isRecordGroupPage) },
+  { name: 'favoriteMeList', method: 'post', token: '/favorite/favoriteMeList', form: 'body', takes: as<RecordListQuery>(), result: as<RecordGroupPage<BossCard>>(isRecordGroupPage) },
+  { name: 'meFavoriteList', method: 'post', token: '/favorite/meFavoriteList', form: 'body', takes: as<RecordListQuery>(), result: as<RecordGroupPage<BossCard>>(isRecordGroupPage) },
+  { name: 'bossBrowse', method: 'post', token: '/visitRecord/worker/query', form: 'body', takes: as<RecordListQuery>(), result: as<RecordGroupPage<BossCard>>(isRecordGroupPage) },
+  { name: 'browseWork', method: 'post', token: '/visitRecord/work/query', form: 'body', takes: as<RecordListQuery>(), result: as<RecordGroupPage<JobPost>>(isRecordGroupPage) },
   { name: 'favoriteMe', method: 'post', token: '/favorite/favoriteMe', form: 'body', takes: as<FavoriteRequest>(), result: notRead },
   { name: 'unfollowMe', method: 'post', token: '/favorite/unfollowMe', form: 'body', takes: as<FavoriteRequest>(), result: notRead },
   { name: 'favoriteRecuit', method: 'post', token: '/favorite/favoriteRecuit', form: 'body', takes: as<FavoritePostRef>(), result: notRead },

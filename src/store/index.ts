@@ -3,7 +3,8 @@
 import { defineStore } from 'pinia'
 import { baseUrl, districtServiceUrl, geocoderKey, geocoderServiceUrl, mapServiceKey } from '@/common/settings'
 import { shell } from '@/platform'
-import { roleOfUserType, type UserInfo, type UserRole } from '@/records/user'
+import { isUserInfo, roleOfUserType, type UserInfo, type UserRole } from '@/records/user'
+import { isWorkTypeTree } from '@/records/workType'
 import { service, type ApiEnvelope } from '@/service'
 import { tabBarListOf } from './tabbar'
 import type { DeviceLocation, DistrictNode, GeoAddress, PositionEntry, TabBarItem, WorkTypeNode } from './types'
@@ -122,7 +123,7 @@ export const useAppStore = defineStore('app', {
         return
       }
       const info = await service.queryUserinfo()
-      if (!isObject(info)) {
+      if (!isUserInfo(info)) {
         // an empty answer is no user
         this.UPDATE_USERINFO(null)
         throw withoutRecord(info)
@@ -135,7 +136,7 @@ export const useAppStore = defineStore('app', {
     /** Only a list replaces the tree held: the pickers walk it, and an empty answer is no tree. */
     async updateWorkType(): Promise<void> {
       const tree = await service.queryWorkType()
-      if (!Array.isArray(tree)) throw withoutRecord(tree)
+      if (!isWorkTypeTree(tree)) throw withoutRecord(tree)
       this.UPDATE_WORK_TYPE(tree)
     },
     /** The district web service's tree: provinces sorted by adcode; an answer that is not "1"/"OK" gives []. */

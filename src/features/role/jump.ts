@@ -15,6 +15,8 @@ export interface RoleJump {
   /** 'switch' goes to `tab`; 'redirect' replaces the current page by `target` once the slot points there. */
   way?: 'switch' | 'redirect'
   target?: PagePath
+  /** Runs once the server has taken the change, before the slot and the page (a host's overlay goes then). */
+  onChanged?: () => void
 }
 
 /** The jump to a role's home: slot 0, switched to. */
@@ -29,6 +31,7 @@ export const homeJump = (workerType: 1 | 2): RoleJump => ({
 export async function jumpRole(jump: RoleJump): Promise<void> {
   const { workerType, slot, tab, way = 'switch', target = tab } = jump
   await service.changeWorkType({ workerType })
+  jump.onChanged?.()
   const repointed = shell.setTabBarItem({ index: slot, pagePath: `/${tab}` })
   // the role is set right away, so the tab page draws the new role's bar when it shows
   void useAppStore().set_RoleId(workerType)

@@ -190,21 +190,30 @@ describe('job search page under faults', () => {
     expect(f.cards()).toHaveLength(26)
   })
 
-  it('shows 暂无数据 and the network message when the first page cannot be fetched', async () => {
+  it.each([
+    ['no answer', () => HttpResponse.error(), '您的网络连接不可用，请检查网络后重试'],
+    ['code 401 on the open path', () => HttpResponse.json({ code: 401, msg: '' }), undefined],
+    ['rows that are no list', () => HttpResponse.json({ code: 200, msg: 'ok', data: { rows: 'x', total: 'many' } }), '服务器繁忙'],
+  ])('a search whose first page fails (%s) says so, never 暂无数据, and is asked for again', async (_, reply, toast) => {
     const f = await openFind()
-    server.use(http.post(`${baseUrl}${LIST}`, () => HttpResponse.error()))
+    const sent = recordRequests()
+    server.use(http.post(`${baseUrl}${LIST}`, reply, { once: true }))
     await f.searchFor('木工')
-    expect(f.platform.toasts.at(-1)?.title).toBe('您的网络连接不可用，请检查网络后重试')
-    expect(f.view().find('.no-data').text()).toBe('暂无数据')
-    expect(f.platform.callsOf('shell.hideLoading').length).toBeGreaterThan(0)
+    expect(f.platform.toasts.at(-1)?.title).toBe(toast)
+    expect(f.view().find('.no-data').exists()).toBe(false)
+    expect(f.platform.feedback.state.kind).not.toBe('loading')
+    await f.view().find('button.list-footer--retry').trigger('click')
+    await flushPromises()
+    expect(f.cards().length).toBeGreaterThan(0)
+    expect(sent.map((s) => s.url)).toEqual([1, 1].map((n) => `${LIST}?pageNum=${n}&pageSize=10`))
   })
 
-  it('reads an answer without rows as an empty list', async () => {
+  it('a search that finds nothing shows 暂无数据 and no footer', async () => {
     const f = await openFind()
-    server.use(http.post(`${baseUrl}${LIST}`, () => HttpResponse.json({ code: 200, msg: 'ok', data: { rows: 'x', total: 'many' } })))
+    server.use(http.post(`${baseUrl}${LIST}`, () => HttpResponse.json({ code: 200, msg: 'ok', data: { rows: [], total: 0 } })))
     await f.searchFor('木工')
-    expect(f.cards()).toHaveLength(0)
-    expect(f.view().find('.no-data').exists()).toBe(true)
+    expect(f.view().find('.no-data').text()).toBe('暂无数据')
+    expect(f.view().find('.list-footer').exists()).toBe(false)
   })
 
   it('drops the answer of a search that a newer one has overtaken', async () => {

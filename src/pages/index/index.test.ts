@@ -138,15 +138,19 @@ describe('worker home, as a guest', () => {
 
   it('opens the search, the filter, the area picker and the group page; guest-only entries open the login popup', async () => {
     const h = await openHome()
+    // each show reloads the list behind the masked overlay, which takes taps until the list is in
+    const back = async () => {
+      await h.platform.shell.navigateBack()
+      await flushPromises()
+    }
     await h.click('.home__search')
-    await h.platform.shell.navigateBack()
+    await back()
     await h.tap('筛选')
-    await h.platform.shell.navigateBack()
+    await back()
     await h.click('.home__place')
-    await h.platform.shell.navigateBack()
+    await back()
     await h.click('.home__discuss')
-    await h.platform.shell.navigateBack()
-    await flushPromises()
+    await back()
     expect(h.navigatedTo()).toEqual(['/pages/index/find', '/pages/index/screen', '/pagestwo/city/index', '/pagestwo/discuss/index'])
 
     await h.click('.home__recruit')
@@ -257,6 +261,39 @@ describe('worker home: the query of the latest list, from what is stored', () =>
   })
 })
 
+describe('worker home: a first list that fails', () => {
+  it.each([
+    ['no answer', () => HttpResponse.error(), '您的网络连接不可用，请检查网络后重试'],
+    ['code 401 on the open path', () => HttpResponse.json({ code: 401, msg: '' }), undefined],
+    ['rows of the wrong type', () => ok('rows'), '服务器繁忙'],
+  ])('%s: the footer says so instead of 暂无数据, and its retry loads page 1', async (_name, reply, toast) => {
+    server.use(http.post(api(LATEST), reply, { once: true }))
+    const h = await openHome()
+    expect(h.platform.toasts.at(-1)?.title).toBe(toast)
+    expect(h.view().find('.no-data').exists()).toBe(false)
+    expect(h.view().find('[role="alert"]').text()).toBe('加载失败，点击重试')
+    expect(h.platform.feedback.state.kind).not.toBe('loading')
+    await h.click('button.list-footer--retry')
+    expect(h.cards()).toHaveLength(10)
+    expect(lists().map((l) => l.url)).toEqual([1, 1].map((n) => `${LATEST}?pageNum=${n}&pageSize=10`))
+  })
+
+  it('a filter whose list fails does not mark 筛选 applied over the old rows', async () => {
+    const h = await openHome()
+    const shown = h.cards().map((c) => c.text())
+    h.platform.shell.setStorageSync('screenInfo', JSON.stringify({ way: [2], level: [], cycle: [], authentication: [], duration: [] }))
+    server.use(http.post(api(LATEST), () => HttpResponse.json({ code: 401, msg: '' }), { once: true }))
+    await h.awayAndBack()
+    expect(lastList().json.treatmentType).toBe('2')
+    expect(h.cards().map((c) => c.text())).toEqual(shown)
+    expect(h.button('筛选').attributes('style')).toMatch(GREY)
+    // the rows stay, so the refusal the client kept quiet is said where the user looks
+    expect(h.platform.toasts.at(-1)?.title).toBe('服务器繁忙')
+    await h.awayAndBack()
+    expect(h.button('筛选').attributes('style')).toMatch(ACCENT)
+  })
+})
+
 describe('worker home, logged in', () => {
   const tree = [
     { id: 1, pid: 0, name: '建筑', sortId: 1, children: [
@@ -298,12 +335,35 @@ describe('worker home, logged in', () => {
     expect(lastList().url).toBe(`${LATEST}?pageNum=1&pageSize=10`)
   })
 
-  it('loads nothing on a show whose work-type tree cannot be loaded', async () => {
-    server.use(http.get(api('/open/work/tree'), () => HttpResponse.json({ code: 500, msg: '服务器开小差了', data: null })))
+  it('loads nothing on a show whose work-type tree cannot be loaded, and offers the show again', async () => {
+    server.use(http.get(api('/open/work/tree'), () => HttpResponse.json({ code: 500, msg: '服务器开小差了', data: null }), { once: true }))
     const h = await openHome({ as: 'worker' })
     expect(lists()).toHaveLength(0)
     expect(h.tabs()).toHaveLength(4)
     expect(h.platform.toasts.map((t) => t.title)).toContain('服务器开小差了')
+    expect(h.view().find('[role="alert"]').text()).toBe('加载失败，点击重试')
+    await h.click('button.list-footer--retry')
+    expect(lists()).toHaveLength(1)
+    expect(h.cards()).toHaveLength(10)
+  })
+
+  it('a user record that is not a record stops the show with the busy message; nothing of it is kept', async () => {
+    server.use(http.get(api('/worker/info'), () => ok('张建国'), { once: true }))
+    const h = await openHome({ as: 'worker' })
+    expect(h.platform.toasts.map((t) => t.title)).toEqual(['服务器繁忙'])
+    expect(useAppStore(h.pinia).userinfo).toBeNull()
+    expect([lists().length, h.view().find('[role="alert"]').exists()]).toEqual([0, true])
+  })
+
+  it('更多工种 tapped twice while the record reloads asks for it once', async () => {
+    const testPlatform = createTestPlatform({ pages: [...STAND_INS, testPage('worker/intention/index')] })
+    const h = await openHome({ as: 'worker', testPlatform })
+    const infos = () => sent.filter((s) => s.path === '/worker/info').length
+    const before = infos()
+    await h.button('更多工种').trigger('click')
+    await h.button('更多工种').trigger('click')
+    await flushPromises()
+    expect(infos()).toBe(before + 1)
   })
 
   it('a refused token logs out on the home, whose list is then the guest\'s at once', async () => {
@@ -326,7 +386,7 @@ describe('worker home, logged in', () => {
     expect(h.cards()).toHaveLength(20)
     expect(h.platform.toasts.map((t) => t.title)).toContain('服务器繁忙')
     expect(h.platform.feedback.state.kind).toBe('toast')
-    await h.click('.list-footer--retry')
+    await h.click('button.list-footer--retry')
     expect(lastList().url).toBe(`${LATEST}?pageNum=3&pageSize=10`)
     expect(h.cards()).toHaveLength(30)
 

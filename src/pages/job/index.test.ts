@@ -106,7 +106,11 @@ describe('job records tab', () => {
     ['全部', '{"status":"","evaluateFlag":1}', 10],
   ])('the tab %s asks for %s', async (name, sent, rows) => {
     const r = await openRecords()
-    if (name === '全部') await r.tab('申请中').trigger('click')
+    if (name === '全部') {
+      await r.tab('申请中').trigger('click')
+      // the list loads behind the masked overlay, which takes taps until it is in
+      await flushPromises()
+    }
     await r.tab(name).trigger('click')
     await flushPromises()
     expect(r.lists().at(-1)).toMatchObject({ url: `${LIST}?pageNum=1&pageSize=10`, body: sent })

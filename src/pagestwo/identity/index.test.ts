@@ -39,6 +39,13 @@ describe('the role switch', () => {
     expect(switches()).toHaveLength(0)
   })
 
+  it('a second tap while the switch is out sends nothing', async () => {
+    await openIdentity()
+    await page.view().find('.identity__button').trigger('click')
+    await tapSwitch()
+    expect(switches()).toHaveLength(1)
+  })
+
   it('switches a worker to recruiter and back, leaving slot 0 on the worker home again', async () => {
     await openIdentity()
     expect(page.view().text()).toContain('你当前的身份是“工人”')

@@ -116,7 +116,7 @@ describe('bind_user', () => {
     const m = await openBind({ unionId: 'U' })
     await fill(m, WORKER_PHONE, '000000')
     await submit(m)
-    expect(m.platform.callsOf('shell.showLoading')[0]).toEqual([{ title: '绑定中...' }])
+    expect(m.platform.callsOf('shell.showLoading')[0]).toEqual([{ title: '绑定中...', mask: true }])
     expect(m.platform.toasts.map((t) => t.title)).toEqual(['验证码错误'])
     expect((m.view().find('input[aria-label="验证码"]').element as HTMLInputElement).value).toBe('000000')
     expect(storage(m, 'Authorization')).toBe('')

@@ -170,7 +170,7 @@ describe('login page: password', () => {
     await passwordLogin(m, ` ${WORKER.phone} `)
 
     expect(requestsTo('/open/web/login/')[0].json).toEqual({ username: WORKER.phone, password: PASSWORD })
-    expect(m.platform.callsOf('shell.showLoading')).toContainEqual([{ title: '登录中...' }])
+    expect(m.platform.callsOf('shell.showLoading')).toContainEqual([{ title: '登录中...', mask: true }])
     expect(stored(m, 'Authorization')).toMatch(/^demo-token-10001-/)
     expect(stored(m, 'UserId')).toBe(WORKER.id)
     expect(getApp().setBadge).toHaveBeenCalled()
@@ -181,6 +181,35 @@ describe('login page: password', () => {
     expect(m.platform.navigations.at(-1)).toEqual({ api: 'switchTab', url: '/pages/index/index' })
     expect(m.top().route).toBe('pages/index/index')
     expect(useAppStore().roleId).toBe(0)
+  })
+
+  it('a double tap on 登录/注册 sends one login, one user-record load and one push-id binding', async () => {
+    const m = await open({ storage: { register_id: 'reg-1' } })
+    await agree(m)
+    await input(m, '手机号').setValue(WORKER.phone)
+    await input(m, '密码').setValue(PASSWORD)
+    await m.view().find('form').trigger('submit')
+    await m.view().find('form').trigger('submit')
+    await settle(m)
+    expect([requestsTo('/open/web/login/'), requestsTo('/worker/info'), requestsTo('/third/bindJiGuangRedId/reg-1')].map((r) => r.length))
+      .toEqual([1, 1, 1])
+    expect(m.top().route).toBe('pages/index/index')
+  })
+
+  it.each([
+    ['code 401, which the client answers with no toast', () => HttpResponse.json({ code: 401, msg: '' }), '服务器繁忙'],
+    ['a login result that is a text', () => HttpResponse.json({ code: 200, msg: 'ok', data: 'tok' }), '服务器繁忙'],
+  ])('a refused login with %s says so, and the form is ready for another try', async (_case, reply, toast) => {
+    server.use(http.post(`${baseUrl}/open/web/login/`, reply, { once: true }))
+    const m = await open()
+    await agree(m)
+    await passwordLogin(m, WORKER.phone)
+    expect(m.platform.toasts.map((t) => t.title)).toEqual([toast])
+    expect(stored(m, 'Authorization')).toBe('')
+    await m.view().find('form').trigger('submit')
+    await settle(m)
+    expect(requestsTo('/open/web/login/')).toHaveLength(2)
+    expect(m.top().route).toBe('pages/index/index')
   })
 
   it('asks the push plugin for its id when none is stored', async () => {
@@ -290,6 +319,14 @@ describe('login page: cancelled account', () => {
     // restored: the same password now logs in
     await passwordLogin(m, CANCELLED.phone)
     expect(stored(m, 'Authorization')).toMatch(/^demo-token-10009-/)
+  })
+
+  it('a second tap on a choice while the first is out sends nothing', async () => {
+    const m = await cancelledLogin()
+    await m.view().find('button[aria-label="恢复账号"]').trigger('click')
+    await m.view().find('button[aria-label="创建新账号"]').trigger('click')
+    await flushPromises()
+    expect(sent.filter((r) => r.path.startsWith('/disposeAccount/')).map((r) => r.path)).toEqual(['/disposeAccount/0'])
   })
 
   it('leaves no token when the dialog is closed', async () => {

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { pageUrl } from '@/platform'
 import { useAppStore, type WorkTypeNode } from '@/store'
@@ -204,6 +204,37 @@ describe('the work-type picker', () => {
     await tap('确定')
     expect(page.top().route).toBe('pagestwo/workType/index')
     expect(page.platform.shell.getStorageSync('typelist')).toBe('')
+  })
+
+  it('intention 1: a second 确定 while the save is out sends nothing', async () => {
+    await openPicker({ workerWork: JSON.stringify([{ id: 3, name: '劳务分包', pid: 2 }]), intention: 1 })
+    await buttons('确定')[0].trigger('click')
+    await tap('确定')
+    expect(requests('/worker/editWorkerInfo')).toHaveLength(1)
+  })
+
+  it('a tree refused with a code the client keeps quiet about is said, and the tree held stays', async () => {
+    await openPicker({ intention: 1 })
+    server.use(http.get(api('/open/work/tree'), () => HttpResponse.json({ code: 401, msg: '' })))
+    await page.platform.shell.navigateTo({ url: '/pages/boss/index' })
+    await page.platform.shell.navigateBack()
+    await flushPromises()
+    expect(toastTitles()).toEqual(['服务器繁忙'])
+    expect(view().findAll('.work-type__class').map((c) => c.text())).toEqual(['分包', '建筑施工'])
+  })
+
+  it.each([
+    ['a tree of texts', () => ok(['木工'])],
+    ['no answer', () => HttpResponse.error()],
+  ])('with no tree held, %s leaves nothing to pick: the page says so and loads again on a tap', async (_name, reply) => {
+    server.use(http.get(api('/open/work/tree'), reply, { once: true }))
+    await openPicker({ intention: 1 }, { noTree: true })
+    expect(toastTitles()).toHaveLength(1)
+    expect(view().find('[role="alert"]').text()).toBe('加载失败，点击重试')
+    expect(useAppStore(page.pinia).workType).toEqual([])
+    await view().find('[role="alert"] button').trigger('click')
+    await flushPromises()
+    expect(view().findAll('.work-type__class')).toHaveLength(2)
   })
 
   it('keeps the pre-chosen entries when the tree only arrives after the page has loaded', async () => {

@@ -126,6 +126,16 @@ export function createBrowserPlatform(pages: PageDef[], settings: AppSettings, o
 
   const shell: Shell = {
     ...core,
+    // the overlay and the phone's short toast share one place: a toast still showing gives way to "加载中...", and
+    // comes back for the rest of its time once the overlay has gone
+    showLoading(o) {
+      ui.holdNativeToast()
+      core.showLoading(o)
+    },
+    hideLoading() {
+      core.hideLoading()
+      if (feedback.state.kind === 'none') ui.releaseNativeToast()
+    },
     showModal: (o) => ui.modal(o),
     async showActionSheet(o) {
       const index = await ui.actionSheet(o)

@@ -82,6 +82,7 @@ export function createBrowserUi() {
     demoPanel: false,
   })
   let nativeTimer: ReturnType<typeof setTimeout> | null = null
+  let nativeHeld = false
 
   function finish<T extends { id: number }>(list: T[], id: number) {
     const at = list.findIndex((r) => r.id === id)
@@ -178,8 +179,24 @@ export function createBrowserUi() {
     },
     nativeToast(message: string, duration = 2000) {
       if (nativeTimer) clearTimeout(nativeTimer)
+      nativeHeld = false
       Object.assign(state.nativeToast, { show: true, message, seq: state.nativeToast.seq + 1 })
-      nativeTimer = setTimeout(() => (state.nativeToast.show = false), duration)
+      nativeTimer = setTimeout(() => {
+        nativeTimer = null
+        nativeHeld = false
+        state.nativeToast.show = false
+      }, duration)
+    },
+    /** The loading overlay takes the short toast's place: it is hidden while its time runs on. */
+    holdNativeToast() {
+      if (!state.nativeToast.show) return
+      state.nativeToast.show = false
+      nativeHeld = true
+    },
+    /** The overlay has gone: a short toast whose time is not up shows again for the rest of it. */
+    releaseNativeToast() {
+      if (nativeHeld && nativeTimer) state.nativeToast.show = true
+      nativeHeld = false
     },
   }
 }

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { NumberAuthResult } from '@/platform'
 import { oneTapToken } from '@/platform/browser/demo'
 import { db } from '~mock/index'
-import { api, fail } from '~mock/envelope'
+import { api, fail, ok } from '~mock/envelope'
 import { mountPage, type MountedPage } from '~test/mount'
 import { createTestPlatform } from '~test/platform'
 import { server } from '~test/server'
@@ -64,6 +64,27 @@ describe('the job intention page', () => {
     await click('.intention__remove')
     expect(page.platform.toasts.map((t) => t.title)).toContain('保存失败')
     expect(names()).toEqual(['木工', '钢筋工'])
+  })
+
+  it('a second removal tapped while the first is out sends nothing', async () => {
+    await openIntention({ workerWork: '10101,10102,10103' })
+    await page.view().findAll('.intention__remove')[0].trigger('click')
+    await click('.intention__remove', 1)
+    expect(edits()).toEqual([{ workerWork: '10102,10103' }])
+  })
+
+  it('a user record that is not a record shows no defaults as his, says so and offers to load again', async () => {
+    server.use(http.get(api('/worker/info'), () => ok('张建国')))
+    await openIntention({ workerWork: '10101', workStatus: 2 })
+    expect(page.platform.toasts.map((t) => t.title)).toContain('服务器繁忙')
+    expect(page.view().find('.intention__title').text()).toBe('想找什么工作')
+    expect(page.view().find('.intention__status').exists()).toBe(false)
+    expect(page.view().text()).not.toContain('继续添加找活期望')
+    server.resetHandlers()
+    await click('[role="alert"] button')
+    expect(page.view().find('.intention__title').text()).toBe('想找什么工作1/ 5')
+    expect(statusText()).toBe('正在找工作')
+    expect(page.view().find('[role="alert"]').exists()).toBe(false)
   })
 
   it('the sheet item at position k sends workStatus k + 1: 正在找工作 is 2', async () => {

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseUrl } from '@/common/settings'
 import { DEMO_SMS_CODE } from '~mock/handlers/account'
@@ -118,6 +118,29 @@ describe('forgetPwd', () => {
     expect(m.top().route).toBe(PAGE)
   })
 
+  it.each([
+    ['a user record that is a text', () => envelope('13800000001'), '服务器繁忙'],
+    ['no answer', () => HttpResponse.error(), '您的网络连接不可用，请检查网络后重试'],
+  ])('%s: the page says the record did not load and offers no code to an unknown phone', async (_name, reply, toast) => {
+    server.use(http.get(`${baseUrl}/worker/info`, reply, { once: true }))
+    const m = await openPage()
+    expect(m.platform.toasts.map((t) => t.title)).toEqual([toast])
+    expect(m.view().find('[role="alert"]').text()).toBe('加载失败，点击重试')
+    expect(m.view().find('.sms-send').exists()).toBe(false)
+    await m.view().find('[role="alert"] button').trigger('click')
+    await flushPromises()
+    expect(m.view().find('.forget-pwd__phone').text()).toBe('138****01')
+    expect(m.view().find('iframe').exists()).toBe(true)
+  })
+
+  it('a second tap while the password is out sends nothing', async () => {
+    const m = await openPage()
+    await fill(m, DEMO_SMS_CODE, 'abc12345')
+    await m.view().find('.signin__submit').trigger('click')
+    await submit(m)
+    expect(sent.filter((s) => s.path === '/open/web/login/setPwd')).toHaveLength(1)
+  })
+
   it('asks for the SMS code of type 4 for the account\'s phone, with the captcha always in place', async () => {
     server.use(http.post(`${baseUrl}/sms/open/sendTencentAfsMessage`, () => envelope(null)))
     const m = await openPage()
@@ -125,9 +148,11 @@ describe('forgetPwd', () => {
     const frame = m.view().find('iframe').element
     m.platform.postWebViewMessage(frame, [{ loading: true }])
     m.platform.postWebViewMessage(frame, [{ code: 1, ret: 0, ticket: 'tk-4', randstr: 'x', loading: false }])
+    // a second pass while the code is on its way sends no second code
+    m.platform.postWebViewMessage(frame, [{ code: 1, ret: 0, ticket: 'tk-5', randstr: 'x', loading: false }])
     await vi.waitFor(() => expect(m.view().find('.sms-send__count').exists()).toBe(true))
-    expect(sent.find((s) => s.path === '/sms/open/sendTencentAfsMessage')!.json)
-      .toEqual({ checkType: 1, phone: WORKER_PHONE, ticket: 'tk-4', randstr: 'APP', type: 4 })
+    expect(sent.filter((s) => s.path === '/sms/open/sendTencentAfsMessage').map((s) => s.json))
+      .toEqual([{ checkType: 1, phone: WORKER_PHONE, ticket: 'tk-4', randstr: 'APP', type: 4 }])
     expect(m.view().find('.sms-send__count').text()).toBe('60s')
     expect(m.platform.feedback.state.kind).toBe('none')
   })

@@ -1,0 +1,81 @@
+import { flushPromises } from '@vue/test-utils'
+import type { PagePath } from '@/common/routes'
+import type { MountedPage } from '../mount'
+
+/** What a page needs to load at all, and the tap that sends its first request when loading sends none. */
+export interface SweepSetup {
+  /** The page's query. */
+  query?: Record<string, unknown>
+  /** Opens the page logged in as the demo worker (13800000001). */
+  login?: true
+  /** The user's first step on the page, once it has loaded. */
+  act?: (page: MountedPage) => Promise<void>
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+async function fill(page: MountedPage, label: string, value: string) {
+  await page.view().find(`input[aria-label="${label}"]`).setValue(value)
+}
+
+/** Searches the words on a page of the shared search row. */
+async function searchFor(page: MountedPage, words: string) {
+  await page.view().find('form[role="search"] input').setValue(words)
+  await page.view().find('form[role="search"]').trigger('submit')
+}
+
+async function tap(page: MountedPage, selector: string) {
+  await page.view().find(selector).trigger('click')
+  await flushPromises()
+}
+
+/**
+ * The pages that need more than a guest's visit with no query. A built page without a row is swept as a guest with
+ * no query; a page that gets built adds its row here when it needs a login, a query or a first tap.
+ */
+export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
+  'pages/index/find': { act: (page) => searchFor(page, '木工') },
+  'pages/boss/find': { act: (page) => searchFor(page, '木工') },
+  'pages/job/index': { login: true },
+  'pages/job/find': { login: true, act: (page) => searchFor(page, '木工') },
+  'worker/bossInfo/index': { query: { id: 20001 } },
+  'pagestwo/recruit/index': { login: true, query: { id: 60001 } },
+  'pages/usercenter/index': { login: true },
+  'worker/browse/index': { login: true },
+  'pagestwo/activity/assistance/index': { login: true },
+  'worker/bossInfo/allEvaluate': { login: true, query: { id: 20001 } },
+  'pagestwo/guide/index': {
+    login: true,
+    act: async (page) => {
+      await tap(page, '.guide__confirm')
+      // the next question comes after half a second
+      await wait(600)
+    },
+  },
+  'pagestwo/identity/index': {
+    login: true,
+    act: (page) => tap(page, '.identity__button'),
+  },
+  'pagestwo/login/login': {
+    act: async (page) => {
+      await tap(page, '[role="checkbox"]')
+      await fill(page, '手机号', '13800000001')
+      await fill(page, '密码', 'abc123')
+      await page.view().find('form').trigger('submit')
+    },
+  },
+  'pagestwo/login/bind_user': {
+    query: { unionId: 'demo-weixin-union' },
+    act: async (page) => {
+      await fill(page, '手机号', '13800000001')
+      await fill(page, '验证码', '123456')
+      await tap(page, '.signin__submit')
+    },
+  },
+  'pagestwo/sysSet/forgetPwd/index': { login: true },
+  'worker/intention/index': { login: true },
+  'app/update/index': {
+    query: { obj: JSON.stringify({ describe: '修复了一些问题', edition_url: 'https://res.orvane.example/app.wgt', edition_force: 0 }) },
+    act: (page) => tap(page, '.update__button--go'),
+  },
+}
