@@ -2,6 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { baseUrl, imageUrl, resourceUrl } from '@/common/settings'
 import { handlers } from './index'
+import { listenForDemoFlows } from './handlers/authentication'
 
 export { DEMO_POSITION } from './data/places'
 
@@ -30,6 +31,7 @@ const fallbacks: RequestHandler[] = [
 
 /** Starts the demo's fake API in the browser's service worker; `first` handlers take precedence. */
 export async function startDemoApi(first: RequestHandler[] = []) {
+  listenForDemoFlows()
   const worker = setupWorker(...first, ...handlers, ...fallbacks)
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },

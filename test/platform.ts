@@ -11,6 +11,7 @@ import type {
   NetworkStatus, NetworkType, NumberAuthPlugin, NumberAuthResult, OAuthResult, PaymentResult, Plugins, PushEvent, PushPlugin, Recorder,
   Shell, SystemInfo, ToastOptions, WebViewMessageHandler,
 } from '@/platform/types'
+import type { EnterOptions, WebViewNavigateHandler } from '@/platform/types'
 import type { PermissionAnswer } from '@/platform/types'
 
 export interface Call {
@@ -70,6 +71,10 @@ export interface TestPlatform extends Platform {
   audioPlayers: TestAudioPlayer[]
   /** Every canvas drawing painted, in order: the canvas (its id) and the steps of one `draw`. */
   drawings: Array<{ canvas: string; steps: CanvasStep[] }>
+  /** What `getEnterOptionsSync` answers; scene 1001 unless told. */
+  enterOptions: EnterOptions
+  /** The page in `frame` asks the app to open a page address. */
+  postWebViewNavigate(frame: unknown, url: string): void
 }
 
 /** The size of a PNG (read from its header) or a JPEG (left 0 × 0); null for a file that is no picture. */
@@ -100,6 +105,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
   const backend = memoryBackend()
   const { stack, feedback, core } = createShellCore({ pages: [...byPath.values()], backend, entry: appSettings.entryPage })
   const webViewHandlers = new Map<unknown, WebViewMessageHandler>()
+  const webViewNavigators = new Map<unknown, WebViewNavigateHandler>()
   const listeners = { notification: [] as Array<(e: PushEvent) => void>, network: [] as Array<(s: NetworkStatus) => void> }
 
   function recorded<T extends object>(prefix: string, impl: T): T {
@@ -222,6 +228,10 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       webViewHandlers.set(frame, handler)
       return () => webViewHandlers.delete(frame)
     },
+    onWebViewNavigate(frame: unknown, handler: WebViewNavigateHandler) {
+      webViewNavigators.set(frame, handler)
+      return () => webViewNavigators.delete(frame)
+    },
   } satisfies Shell)
 
   const bridge: Bridge = recorded('bridge', {
@@ -259,6 +269,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     },
     getShareServices: async () => t.shareServices.map((id) => ({ id })),
     async launchMiniProgram() {},
+    getEnterOptionsSync: () => structuredClone(t.enterOptions),
   } satisfies Bridge)
 
   const push: PushPlugin = recorded('push', {
@@ -325,6 +336,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       return { path: registerTempFile(new Blob(['x']), name), size, name }
     },
     drawings: [],
+    enterOptions: { scene: 1001 },
+    postWebViewNavigate(frame: unknown, url: string) { webViewNavigators.get(frame)?.(url) },
   })
   Object.defineProperties(t, {
     toasts: { get: () => names('shell.showToast').map((a) => a[0]) },

@@ -71,3 +71,8 @@ export const pictureFolders = {
 export function picture(folder: keyof typeof pictureFolders, name: string): string {
   return resource(`${pictureFolders[folder]}/${name.replace(/^\/+/, '')}`)
 }
+
+/** The face-verification WeChat mini program, by its account id: the real-name flows hand the face check to it. */
+export const faceMiniProgramId = setting('VITE_FACE_MINI_PROGRAM_ID')
+/** The avatar shown while the user has none. */
+export const defaultAvatar = picture('user', 'avatar.png')
