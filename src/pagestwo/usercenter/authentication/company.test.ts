@@ -40,9 +40,9 @@ describe('company authentication page', () => {
   ])('entCount %s: the count and the button', async (_, entCount, count, button) => {
     const p = await openCompany({ entName: '', entId: null, entCount })
     expect(p.view().find('.company-auth__count').text()).toBe(count)
-    const b = p.view().find('.company-auth__button')
+    const b = p.view().find('.auth-intro__button')
     expect(b.text()).toBe(button)
-    expect(b.classes('company-auth__button--used')).toBe(entCount === 2)
+    expect(b.classes('auth-intro__button--spent')).toBe(entCount === 2)
   })
 
   it('a used-up month answers the tap with the native toast and sends nothing', async () => {

@@ -35,7 +35,7 @@ async function openPerson(patch?: Partial<UserInfo> | null) {
   const frame = () => view().find('iframe')
   const startAuth = async () => {
     await view().findAll('button').find((b) => b.text() === '开始认证')!.trigger('click')
-    await flushPromises()
+    await settle()
   }
   /** The flow page opens the relay, as the authentication web flow does. */
   const openRelay = async (url = RELAY_URL, opens = true) => {
@@ -46,7 +46,7 @@ async function openPerson(patch?: Partial<UserInfo> | null) {
   }
   const showTop = async () => {
     t.stack.emit(t.stack.top()!, 'show')
-    await flushPromises()
+    await settle()
   }
   return { ...page, t, sent, view, frame, startAuth, openRelay, showTop }
 }
@@ -118,8 +118,9 @@ describe('face-check relay', () => {
     await p.openRelay()
     return p
   }
-  const personUrl = (p: Awaited<ReturnType<typeof openPerson>>) =>
-    p.wrapper.find(`.page-frame[data-route="${PERSON}"] iframe`).attributes('src')
+  const personUrl = (p: Awaited<ReturnType<typeof openPerson>>) => {
+    return p.wrapper.find(`.page-frame[data-route="${PERSON}"] iframe`).attributes('src')
+  }
 
   it('launches the face check at once with the token only, and after a passed check reloads the flow page below', async () => {
     const p = await atRelay()
