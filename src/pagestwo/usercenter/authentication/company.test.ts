@@ -1,9 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { baseUrl } from '@/common/settings'
 import type { UserInfo } from '@/records/user'
+import { useAppStore } from '@/store'
 import { db } from '~mock/index'
 import { mountPage } from '~test/mount'
 import { createTestPlatform } from '~test/platform'
@@ -13,6 +14,14 @@ import { server } from '~test/server'
 const RECRUITER = 10002
 const COMPANY = 'pagestwo/usercenter/authentication/company'
 
+/** Lets the fake API answer, also on a busy machine. */
+async function settle() {
+  for (let i = 0; i < 4; i++) {
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 10))
+  }
+}
+
 async function openCompany(patch: Partial<UserInfo>) {
   const account = db.users.find((u) => u.id === RECRUITER)!
   Object.assign(account.record, patch)
@@ -21,11 +30,12 @@ async function openCompany(patch: Partial<UserInfo>) {
   setActivePinia(pinia)
   const sent = recordRequests()
   const page = await mountPage(COMPANY, { testPlatform: t, pinia, token: db.issueToken(account) })
+  await vi.waitFor(() => expect(useAppStore(pinia).userinfo).toBeTruthy())
   await flushPromises()
   const view = () => page.wrapper.find(`.page-frame[data-route="${COMPANY}"] .company-auth`)
   const tap = async (text: string) => {
     await view().findAll('button').filter((b) => b.text() === text).at(-1)!.trigger('click')
-    await flushPromises()
+    await settle()
   }
   const dialog = (name: string) => page.wrapper.find(`[aria-label="${name}"]`)
   return { ...page, t, sent, view, tap, dialog }

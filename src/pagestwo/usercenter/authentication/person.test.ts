@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import { baseUrl, faceMiniProgramId } from '@/common/settings'
 import type { UserInfo } from '@/records/user'
+import { useAppStore } from '@/store'
 import { db } from '~mock/index'
 import { mountPage } from '~test/mount'
 import { createTestPlatform } from '~test/platform'
@@ -31,10 +32,14 @@ async function openPerson(patch?: Partial<UserInfo> | null) {
   const sent = recordRequests()
   const page = await mountPage(PERSON, { testPlatform: t, pinia, token: patch === null ? undefined : db.issueToken(account) })
   await flushPromises()
+  if (patch !== null) await vi.waitFor(() => expect(useAppStore(pinia).userinfo).toBeTruthy())
   const view = () => page.wrapper.find(`.page-frame[data-route="${PERSON}"] .person-auth`)
   const frame = () => view().find('iframe')
   const startAuth = async () => {
+    const toasts = t.toasts.length
     await view().findAll('button').find((b) => b.text() === '开始认证')!.trigger('click')
+    // the flow's answer shows the web view, or a refusal its toast
+    await vi.waitFor(() => expect(frame().exists() || t.toasts.length > toasts).toBe(true))
     await settle()
   }
   /** The flow page opens the relay, as the authentication web flow does. */

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { DatePicker } from 'vant'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { baseUrl } from '@/common/settings'
 import { installPlatform } from '@/platform'
 import type { UserInfo } from '@/records/user'
@@ -18,6 +18,14 @@ const RECRUITER = 10002
 const PROFILE = 'pagestwo/usercenter/personInfo/index'
 const EDIT = '/worker/personInfo/edit%20'
 
+/** Lets the fake API answer, also on a busy machine. */
+async function settle() {
+  for (let i = 0; i < 4; i++) {
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 10))
+  }
+}
+
 async function openProfile(o: { as?: number; patch?: Partial<UserInfo>; recruiter?: boolean; signedIn?: boolean } = {}) {
   const account = db.users.find((u) => u.id === (o.as ?? (o.recruiter ? RECRUITER : WORKER)))!
   if (o.patch) Object.assign(account.record, o.patch)
@@ -29,17 +37,18 @@ async function openProfile(o: { as?: number; patch?: Partial<UserInfo>; recruite
   if (o.recruiter) store.SET_ROLEID(2)
   const sent = recordRequests()
   const page = await mountPage(PROFILE, { testPlatform: t, pinia, token: o.signedIn === false ? undefined : db.issueToken(account) })
+  if (o.signedIn !== false) await vi.waitFor(() => expect(store.userinfo).toBeTruthy())
   await flushPromises()
   const view = () => page.wrapper.find(`.page-frame[data-route="${PROFILE}"] .person-info`)
   const rows = () => view().findAll('.person-info__row').map((r) => [r.find('.person-info__label').text(), r.find('.person-info__value').exists() ? r.find('.person-info__value').text() : ''])
   const row = (label: string) => view().findAll('.person-info__row').find((r) => r.find('.person-info__label').text() === label)
   const tapRow = async (label: string) => {
     await row(label)!.trigger('click')
-    await flushPromises()
+    await settle()
   }
   const tap = async (text: string) => {
     await page.wrapper.findAll('button').filter((b) => b.text() === text && b.isVisible()).at(-1)!.trigger('click')
-    await flushPromises()
+    await settle()
   }
   const edits = () => sent.filter((s) => s.path === EDIT).map((s) => s.json)
   const reloads = () => sent.filter((s) => s.path === '/worker/info').length
@@ -99,7 +108,8 @@ describe('account profile: the changes', () => {
     expect(dialog.text()).toContain('根据国家网络安全法规定，请在操作前完成实名认证')
     await p.tap('去认证')
     expect(p.t.navigations.map((n) => n.url)).toEqual(['/pagestwo/usercenter/authentication/person'])
-    expect(p.wrapper.find('[aria-label="温馨提示"]').isVisible()).toBe(true)
+    // the profile lies below the person page now: its dialog is still open there
+    expect((p.wrapper.find('[aria-label="温馨提示"]').element as HTMLElement).style.display).not.toBe('none')
   })
 
   it('the name sheet starts at the record\'s choice and 确定 closes it, then saves {anonymous}', async () => {
