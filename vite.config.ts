@@ -40,6 +40,8 @@ export default defineConfig(({ mode }) => ({
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         captcha: fileURLToPath(new URL('./hybrid/html/awsc/awsc-verify.html', import.meta.url)),
+        // the demo's stand-in for the server's authentication pages
+        ...(mode === 'demo' ? { authFlow: fileURLToPath(new URL('./hybrid/html/auth/auth-flow.html', import.meta.url)) } : {}),
       },
     },
   },

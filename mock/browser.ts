@@ -3,6 +3,7 @@ import { setupWorker } from 'msw/browser'
 import { baseUrl, imageUrl, resourceUrl } from '@/common/settings'
 import { handlers } from './index'
 import { demoPicture } from './pictures'
+import { listenForDemoFlows } from './handlers/authentication'
 
 export { DEMO_POSITION } from './data/places'
 
@@ -24,6 +25,7 @@ const fallbacks: RequestHandler[] = [
 
 /** Starts the demo's fake API in the browser's service worker; `first` handlers take precedence. */
 export async function startDemoApi(first: RequestHandler[] = []) {
+  listenForDemoFlows()
   const worker = setupWorker(...first, ...handlers, ...fallbacks)
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },

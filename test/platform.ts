@@ -11,6 +11,7 @@ import type {
   NetworkStatus, NetworkType, NumberAuthPlugin, NumberAuthResult, OAuthResult, PaymentResult, Plugins, PushEvent, PushPlugin, Recorder,
   Shell, SystemInfo, ToastOptions, WebViewMessageHandler,
 } from '@/platform/types'
+import type { EnterOptions, WebViewNavigateHandler } from '@/platform/types'
 import type { PermissionAnswer } from '@/platform/types'
 
 export interface Call {
@@ -74,6 +75,10 @@ export interface TestPlatform extends Platform {
   drawings: Array<{ canvas: string; steps: CanvasStep[] }>
   /** The ids of the phone's payment channels (by default "wxpay", "alipay" and "appleiap"). */
   paymentChannels: string[]
+  /** What `getEnterOptionsSync` answers; scene 1001 unless told. */
+  enterOptions: EnterOptions
+  /** The page in `frame` asks the app to open a page address. */
+  postWebViewNavigate(frame: unknown, url: string): void
 }
 
 /** The size of a PNG (read from its header) or a JPEG (left 0 × 0); null for a file that is no picture. */
@@ -104,6 +109,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
   const backend = memoryBackend()
   const { stack, feedback, core } = createShellCore({ pages: [...byPath.values()], backend, entry: appSettings.entryPage })
   const webViewHandlers = new Map<unknown, WebViewMessageHandler>()
+  const webViewNavigators = new Map<unknown, WebViewNavigateHandler>()
   const listeners = { notification: [] as Array<(e: PushEvent) => void>, network: [] as Array<(s: NetworkStatus) => void> }
 
   function recorded<T extends object>(prefix: string, impl: T): T {
@@ -228,6 +234,10 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     },
     // a capsule of 87 × 32 px, 7 px from the right edge of the 375 px screen, as a phone's host draws it
     getMenuButtonBoundingClientRect: () => ({ width: 87, height: 32, top: 48, right: 368, bottom: 80, left: 281 }),
+    onWebViewNavigate(frame: unknown, handler: WebViewNavigateHandler) {
+      webViewNavigators.set(frame, handler)
+      return () => webViewNavigators.delete(frame)
+    },
   } satisfies Shell)
 
   const bridge: Bridge = recorded('bridge', {
@@ -271,6 +281,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     async launchMiniProgram() {},
     async nativeAlert() {},
     getPaymentChannels: async () => t.paymentChannels.map((id) => ({ id })),
+    getEnterOptionsSync: () => structuredClone(t.enterOptions),
   } satisfies Bridge)
 
   const push: PushPlugin = recorded('push', {
@@ -339,6 +350,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     },
     drawings: [],
     paymentChannels: ['wxpay', 'alipay', 'appleiap'],
+    enterOptions: { scene: 1001 },
+    postWebViewNavigate(frame: unknown, url: string) { webViewNavigators.get(frame)?.(url) },
   })
   Object.defineProperties(t, {
     toasts: { get: () => names('shell.showToast').map((a) => a[0]) },

@@ -222,3 +222,33 @@ export const demoMinorRecruiter = (): DemoAccount => {
     },
   }
 }
+
+/** A worker who has the new-user guide behind him but has not passed the real-name check yet. */
+export const demoUnverifiedWorker = (): DemoAccount => ({
+  id: 10006,
+  phone: '13800000006',
+  password: DEMO_PASSWORD,
+  record: {
+    ...freshRecord(10006, '13800000006'),
+    nickName: '陈',
+    workerType: 1,
+    isNewUserGuide: 1,
+    anonymous: 1,
+    entId: null,
+    entName: '',
+    position: '',
+    percentOfTheBusinessCard: '40%',
+    workStatus: 2,
+    startWorkDate: '',
+    contractNum: 0,
+    storeNum: 0,
+    attentionNum: 0,
+    visitNum: 0,
+    evaluateNum: 0,
+    inviteCode: 'ORV10006',
+    signNumber: 0,
+    signFlag: 0,
+    signConvertFlag: 0,
+    trainingConvertFlag: 0,
+  },
+})

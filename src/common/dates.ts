@@ -123,3 +123,9 @@ export function getScoreLevel(score: number | string | null | undefined): number
   if (score === null || score === undefined || Number.isNaN(s)) return 0
   return scoreBounds.find(([bound]) => s >= bound)?.[1] ?? 0
 }
+
+/** The local year and month of a moment in ms, as "YYYY-MM" (March is "03"). */
+export function monthText(moment: number): string {
+  const d = new Date(moment)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
+}

@@ -38,3 +38,17 @@ export function validateFn(value: unknown, message: string, pattern?: RegExp): b
   if (!ok) shell.showToast({ title: message, icon: 'none', duration: 2000 })
   return ok
 }
+
+/**
+ * Whether a text is an http or https address. An address that a web page or a notification hands over is shown only
+ * when it is one: in a frame of the app a `javascript:` or `data:` address would run as the app.
+ */
+export function isWebAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false
+  try {
+    const u = new URL(address)
+    return u.protocol === 'http:' || u.protocol === 'https:'
+  } catch {
+    return false
+  }
+}

@@ -73,3 +73,8 @@ export function picture(folder: keyof typeof pictureFolders, name: string): stri
 }
 /** The platform's customer-service number, which the complaint page dials. */
 export const customerServicePhone = setting('VITE_CUSTOMER_SERVICE_PHONE')
+
+/** The face-verification WeChat mini program, by its account id: the real-name flows hand the face check to it. */
+export const faceMiniProgramId = setting('VITE_FACE_MINI_PROGRAM_ID')
+/** The avatar shown while the user has none. */
+export const defaultAvatar = picture('user', 'avatar.png')

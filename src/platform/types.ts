@@ -552,7 +552,8 @@ export interface ShareService {
 export interface MiniProgramLaunch {
   id: string
   path: string
-  type: 0 | 1 | 2
+  /** Left out, the phone opens the release. */
+  type?: 0 | 1 | 2
 }
 
 export interface Bridge {
@@ -601,4 +602,23 @@ export interface ScreenRect {
 export interface Shell {
   /** The rectangle of the host's top-right menu button (the mini-program capsule). */
   getMenuButtonBoundingClientRect(): ScreenRect
+}
+
+/** How the app was entered, as the phone reports it: scene 1038 is a return from a mini program, with its extra data. */
+export interface EnterOptions {
+  scene: number
+  referrerInfo?: { appId?: string; extraData?: Record<string, unknown> | null }
+}
+
+export interface Bridge {
+  /** The app's entry information; after a return from a mini program, that mini program's scene and extra data. */
+  getEnterOptionsSync(): EnterOptions
+}
+
+/** An app page address ("/pagestwo/...?...") that an embedded web page asks to open, from the frame the app opened. */
+export type WebViewNavigateHandler = (url: string) => void
+
+export interface Shell {
+  /** Hears the page addresses that the page in `frame` asks the app to open. */
+  onWebViewNavigate(frame: unknown, handler: WebViewNavigateHandler): () => void
 }

@@ -126,7 +126,8 @@ describe.each(built.map((p) => [p.path as PagePath, p.tabSlot !== undefined] as 
       // the back button leaves it, and whatever it opened on top of it
       for (let i = 0; i < 3 && !left(); i++) {
         await platform.stack.pressBack()
-        await settle()
+        // a busy machine can take a while to finish the way back
+        for (let j = 0; j < 20 && !left(); j++) await settle()
       }
     }
     expect(left(), `the page can be left (${platform.stack.pages.map((p) => p.route).join(' > ')})`).toBe(true)

@@ -1,5 +1,5 @@
 import type {
-  AppInfo, AppSettings, Bridge, PermissionAnswer, OAuthProvider, OAuthResult, PaymentRequest, PaymentResult, ShareRequest, ShellFailure,
+  AppInfo, AppSettings, Bridge, EnterOptions, MiniProgramLaunch, PermissionAnswer, OAuthProvider, OAuthResult, PaymentRequest, PaymentResult, ShareRequest, ShellFailure,
 } from '../types'
 import { DEMO_APPLE_IDENTITY_TOKEN, DEMO_APPLE_USER, DEMO_IAP_PRODUCTS, DEMO_WEIXIN_CODE } from './demo'
 import { loadableUrl } from './media'
@@ -60,10 +60,43 @@ function orderLines(req: PaymentRequest): string[] | null {
   return null
 }
 
+/** The app's going to the background for a launched mini program, and its coming back. */
+export interface AppAway {
+  leave(): void
+  back(): void
+}
+
+/** The page of the face-verification mini program: the demo answers its check through a sheet. */
+const FACE_PAGE = '/pages/face/index'
+
 export function createBrowserBridge(
-  ui: BrowserUi, log: StandInLog, app: AppSettings, notifyPaid?: (request: PaymentRequest) => Promise<void>,
+  ui: BrowserUi, log: StandInLog, app: AppSettings,
+  { notifyPaid, away }: { notifyPaid?: (request: PaymentRequest) => Promise<void>; away?: AppAway } = {},
 ): Bridge {
   let iconBadge = 0
+  let enterOptions: EnterOptions = { scene: 1001 }
+
+  /** The demo face check: the app leaves for it, and the answer comes back as the mini program's return. */
+  async function faceCheck(options: MiniProgramLaunch) {
+    away?.leave()
+    const answer = await ui.demo({
+      title: '人脸识别',
+      lines: [`小程序：${options.id}`, `页面：${options.path}`, '人脸识别的结果如何？'],
+      choices: [
+        { key: 'pass', text: '识别通过', type: 'primary' },
+        { key: 'reject', text: '识别未通过', type: 'danger' },
+        { key: 'fail', text: '小程序打不开' },
+      ],
+      dismiss: 'fail',
+    })
+    if (answer.choice === 'fail') {
+      away?.back()
+      throw fail('launchMiniProgram', 'the mini program can not be opened', -1)
+    }
+    enterOptions = { scene: 1038, referrerInfo: { appId: options.id, extraData: { faceResult: answer.choice === 'pass' } } }
+    // the launch's success is heard before the app shows again
+    setTimeout(() => away?.back(), 0)
+  }
 
   return {
     lockOrientation(orientation) {
@@ -212,6 +245,7 @@ export function createBrowserBridge(
     getShareServices: async () => [{ id: 'weixin', description: '微信（演示）' }],
     async launchMiniProgram(options) {
       log.add('launchMiniProgram', options)
+      if (options.path.startsWith(`${FACE_PAGE}?`)) return faceCheck(options)
       const outcome = await askOutcome(ui, '打开微信小程序', [`小程序：${options.id}`, `页面：${options.path}`])
       if (outcome === 'cancel') throw fail('launchMiniProgram', 'cancel', -2)
       if (outcome === 'fail') throw fail('launchMiniProgram', 'the mini program can not be opened', -1)
@@ -221,6 +255,7 @@ export function createBrowserBridge(
       log.add('nativeAlert', message)
       await ui.modal({ content: message, showCancel: false })
     },
+    getEnterOptionsSync: () => ({ ...enterOptions }),
     async requestLocationPermission(): Promise<PermissionAnswer> {
       log.add('requestLocationPermission')
       return askPermission(ui, '定位')

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseUrl, resourceUrl, serviceUrl } from '@/common/settings'
 import { testPage } from '~test/pages/log'
 import { server } from '~test/server'
-import { WEBVIEW_MESSAGE } from '../webview'
+import { WEBVIEW_MESSAGE, WEBVIEW_NAVIGATE } from '../webview'
 import { DEMO_APPLE_IDENTITY_TOKEN, DEMO_WEIXIN_CODE, oneTapToken } from './demo'
 import { bindBrowserBack, createBrowserPlatform, type BrowserPlatform } from './index'
 import { openDemoPanel } from './panel'
@@ -211,6 +211,16 @@ describe('messages of an embedded page', () => {
     stop()
     post({ type: WEBVIEW_MESSAGE, data: { ticket: 'after stop' } }, frame.contentWindow)
     expect(heard).toEqual([[{ ticket: 't1' }]])
+
+    // the page's requests to open an app page are heard the same way, and only as such
+    const asked: string[] = []
+    const stopNavigate = p.shell.onWebViewNavigate(frame, (url) => asked.push(url))
+    post({ type: WEBVIEW_NAVIGATE, url: '/pagestwo/usercenter/middle?bizToken=T' }, frame.contentWindow)
+    post({ type: WEBVIEW_NAVIGATE, url: '/from/another/frame' }, other.contentWindow)
+    post({ type: WEBVIEW_NAVIGATE, url: '/from/another/origin' }, frame.contentWindow, 'https://evil.example')
+    post({ type: WEBVIEW_MESSAGE, data: { url: '/a/message' } }, frame.contentWindow)
+    stopNavigate()
+    expect(asked).toEqual(['/pagestwo/usercenter/middle?bizToken=T'])
   })
 })
 
@@ -360,6 +370,23 @@ describe('stand-ins for what a browser lacks', () => {
       answers.push(await asked)
     }
     expect(answers).toEqual([1, 2, 0])
+  })
+
+  it('answers the face check through a demo sheet: the return comes back as scene 1038 with faceResult', async () => {
+    expect(p.bridge.getEnterOptionsSync()).toEqual({ scene: 1001 })
+    for (const [choice, faceResult] of [['pass', true], ['reject', false]] as const) {
+      const launched = p.bridge.launchMiniProgram({ id: 'wxface', path: '/pages/face/index?bizToken=T' })
+      await settle()
+      expect(demoSheet().options.title).toBe('人脸识别')
+      answer(choice)
+      await launched
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(p.bridge.getEnterOptionsSync()).toEqual({ scene: 1038, referrerInfo: { appId: 'wxface', extraData: { faceResult } } })
+    }
+    const failed = p.bridge.launchMiniProgram({ id: 'wxface', path: '/pages/face/index?bizToken=T' })
+    await settle()
+    answer('fail')
+    await expect(failed).rejects.toMatchObject({ code: -1 })
   })
 
   it('shares a file through a demo sheet', async () => {

@@ -4,9 +4,9 @@ import type { PageDef } from '../stack'
 import { memoryBackend, type StorageBackend } from '../storage'
 import type {
   AppSettings, LocationAddress, LocationResult, NetworkStatus, NetworkType, PaymentRequest, PlatformName, Plugins, Shell, ShellFailure,
-  WebViewMessageHandler,
+  WebViewMessageHandler, WebViewNavigateHandler,
 } from '../types'
-import { unwrapWebViewMessage } from '../webview'
+import { unwrapWebViewMessage, unwrapWebViewNavigate } from '../webview'
 import { createBrowserBridge } from './bridge'
 import { createHostControl, type HostControl } from './host'
 import { menuButtonRect, platformFromAddress, systemInfo } from './layout'
@@ -109,6 +109,26 @@ function iframeOf(frame: unknown): HTMLIFrameElement | null {
   if (frame instanceof HTMLIFrameElement) return frame
   const el = (frame as { $el?: unknown } | null)?.$el
   return el instanceof HTMLIFrameElement ? el : null
+}
+
+/** Hears what the page the app opened in `frame` posts, and nothing that any other window posts. */
+function fromFrame(frame: unknown, read: (data: unknown) => void): () => void {
+  const iframe = iframeOf(frame)
+  if (!iframe) return () => undefined
+  const listener = (e: MessageEvent) => {
+    if (!iframe.contentWindow || e.source !== iframe.contentWindow) return
+    const expected = (() => {
+      try {
+        return new URL(iframe.src, location.href).origin
+      } catch {
+        return null
+      }
+    })()
+    if (expected && expected !== 'null' && e.origin !== expected) return
+    read(e.data)
+  }
+  window.addEventListener('message', listener)
+  return () => window.removeEventListener('message', listener)
 }
 
 /**
@@ -219,28 +239,27 @@ export function createBrowserPlatform(pages: PageDef[], settings: AppSettings, o
     getMenuButtonBoundingClientRect: menuButtonRect,
 
     onWebViewMessage(frame: unknown, handler: WebViewMessageHandler) {
-      const iframe = iframeOf(frame)
-      if (!iframe) return () => undefined
-      const listener = (e: MessageEvent) => {
-        // only the page the app opened in this frame speaks to it
-        if (!iframe.contentWindow || e.source !== iframe.contentWindow) return
-        const expected = (() => {
-          try {
-            return new URL(iframe.src, location.href).origin
-          } catch {
-            return null
-          }
-        })()
-        if (expected && expected !== 'null' && e.origin !== expected) return
-        const messages = unwrapWebViewMessage(e.data)
+      return fromFrame(frame, (data) => {
+        const messages = unwrapWebViewMessage(data)
         if (messages) handler(messages)
-      }
-      window.addEventListener('message', listener)
-      return () => window.removeEventListener('message', listener)
+      })
+    },
+    onWebViewNavigate(frame: unknown, handler: WebViewNavigateHandler) {
+      return fromFrame(frame, (data) => {
+        const url = unwrapWebViewNavigate(data)
+        if (url !== null) handler(url)
+      })
     },
   }
 
-  const bridge = createBrowserBridge(ui, log, settings, options.demoPaymentNotify)
+  // a launched mini program sends the app to the background; its return shows the top page again
+  const bridge = createBrowserBridge(ui, log, settings, {
+    notifyPaid: options.demoPaymentNotify,
+    away: {
+      leave: () => void (stack.top() && stack.emit(stack.top()!, 'hide')),
+      back: () => void (stack.top() && stack.emit(stack.top()!, 'show')),
+    },
+  })
   const push = createPushStandIn(log)
   const update = createUpdateStandIn(ui, log, options.updateHosts ?? [])
   const plugins: Plugins = {
