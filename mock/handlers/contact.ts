@@ -227,6 +227,14 @@ export const handlers: RequestHandler[] = [
     return ok({ id })
   }),
 
+  http.post(api('/contract/boss/call'), async ({ request }) => {
+    const user = db.userOf(request)
+    if (!user) return unauthorized()
+    const id = 77000 + calls.length + 1
+    calls.push({ id, userId: user.id, body: await body(request) })
+    return ok({ id })
+  }),
+
   http.post(api('/contract/callEvaluate'), async ({ request }) => {
     const user = db.userOf(request)
     if (!user) return unauthorized()

@@ -9,7 +9,7 @@ import { usePaymentRun } from '@/composables/usePaymentRun'
 import { balanceChoice, callPermission, dial, pointsChoice, recordCall, type PlayIndex } from '@/features/contact/contact'
 import { jobDetailPayer, type ContactParty } from '@/features/payment/payers'
 import { bridge, shell } from '@/platform'
-import { contactPayment, quoteOutcome, type ContactQuote } from '@/records/contact'
+import { contactPayment, isContactQuote, quoteOutcome } from '@/records/contact'
 import type { JobPost } from '@/records/job'
 import type { WalletSummary } from '@/records/payment'
 import { service } from '@/service'
@@ -23,9 +23,6 @@ const BALANCE_REQUERY = 2000
 
 const ignore = () => {}
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-/** A quote names a number or a price; anything else is no answer. */
-const isQuote = (v: unknown): v is ContactQuote =>
-  isObject(v) && (!!v.phone || (v.money !== undefined && v.money !== null && v.money !== '' && !Number.isNaN(Number(v.money))))
 
 export interface ContactHost {
   workInfo: Ref<JobPost | null>
@@ -98,7 +95,7 @@ export function useContact({ workInfo, platform, applyWith }: ContactHost) {
       shell.hideLoading()
       return
     }
-    if (!isQuote(quote)) {
+    if (!isContactQuote(quote)) {
       // an answer that is neither a number nor a price would read as a free unlock
       shell.hideLoading()
       busyAnswer()
