@@ -3,7 +3,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw'
 import { resource } from '@/common/settings'
 import type { ApplicationQuery, JobApplication } from '@/records/application'
-import type { EmployerRating } from '@/records/rating'
+import type { EmployerRating, WorkerRatingRead } from '@/records/rating'
 import { demoWorker } from '../data/app-users'
 import { timeText } from '../data/jobs'
 import { db, onReset, type DemoApplication } from '../db'
@@ -17,6 +17,8 @@ export interface DemoEmployerRating extends EmployerRating {
 
 /** The worker's ratings of recruiters, by application id. */
 export const employerRatings = new Map<number, DemoEmployerRating>()
+/** The recruiters' ratings of the worker, by application id. */
+export const workerRatings = new Map<number, WorkerRatingRead>()
 /** Rejections the worker has seen on his "不合适" tab, by application id. */
 const seenUnfit = new Set<number>()
 /** Pictures uploaded in this session, by the name the upload answered. */
@@ -63,6 +65,7 @@ onReset(() => {
   const worker = demoWorker().id
   const now = Date.now()
   employerRatings.clear()
+  workerRatings.clear()
   seenUnfit.clear()
   uploads.clear()
   uploadSeq = 0
@@ -85,6 +88,15 @@ onReset(() => {
       })
     }
     return app
+  })
+  // two recruiters rated the worker back: one of a hire he rated too, one of a hire he has not rated yet
+  workerRatings.set(306, {
+    steadyAndWillingToWork: 5, processUpToStandard: 4, abideByTheSystem: 5, evaluateContent: '干活细致，准时到场。',
+    evaluatePicPath: '', createTime: timeText(new Date(now - 60 * HOUR)),
+  })
+  workerRatings.set(307, {
+    steadyAndWillingToWork: 4, processUpToStandard: 4, abideByTheSystem: 4, evaluateContent: '',
+    evaluatePicPath: '', createTime: timeText(new Date(now - 80 * HOUR)),
   })
   // the worker has seen every rejection but the newest
   for (const app of seeded.filter((a) => a.status === 4).slice(1)) seenUnfit.add(app.id)
@@ -120,6 +132,33 @@ function matches(app: DemoApplication, q: Partial<ApplicationQuery>): boolean {
   return !words || (!!post && searchTitle(post).includes(words))
 }
 
+/** The worker's rating of the recruiter as the detail reads it back. */
+function employerRatingRead(app: DemoApplication) {
+  const r = employerRatings.get(app.id)
+  if (!r) return null
+  return {
+    welfareConditions: r.welfareConditions, payOnTime: r.payOnTime, workCompliance: r.workCompliance,
+    evaluateContent: r.content, evaluatePicPath: r.pic, createTime: r.createTime,
+  }
+}
+
+/** One application as its detail: the recruiter, both ratings and the post. */
+function detailOf(app: DemoApplication) {
+  const post = db.job(app.recruitId)
+  return {
+    isMineFlag: 1,
+    firstPartyDetails: post
+      ? { userId: post.userId, nickName: post.nickName, avatar: post.avatar, authStatus: post.authStatus, workerType: post.workerType, commonPhone: post.commonPhone }
+      : null,
+    firstPartTyEvaluateDetails: workerRatings.get(app.id) ?? null,
+    secondPartTyEvaluateDetails: employerRatingRead(app),
+    recruitApply: {
+      id: app.id, status: app.status, recruitId: app.recruitId, createTime: app.createTime, updateTime: app.updateTime,
+      recruit: post ? { ...post } : null,
+    },
+  }
+}
+
 const isStar = (n: unknown) => Number.isInteger(n) && (n as number) >= 1 && (n as number) <= 5
 
 export const handlers: RequestHandler[] = [
@@ -138,6 +177,29 @@ export const handlers: RequestHandler[] = [
       noEvaluateNum: all.filter((a) => a.status === 8 && !employerRatings.has(a.id)).length,
       unfitReadFlag: all.some((a) => a.status === 4 && !seenUnfit.has(a.id)) ? 0 : 1,
     })
+  }),
+
+  http.get(api('/recruitApply/details/:applyId'), ({ request, params }) => {
+    const user = db.userOf(request)
+    if (!user) return unauthorized()
+    const app = db.applications.find((a) => a.id === Number(params.applyId))
+    if (!app) return fail(500, '申请记录不存在')
+    // someone else's application tells only that it is not the caller's
+    if (app.userId !== user.id) return ok({ isMineFlag: 0 })
+    return ok(detailOf(app))
+  }),
+
+  // a withdrawal closes a pending application
+  http.post(api('/recruitApply/cancelRecruitApply'), async ({ request }) => {
+    const user = db.userOf(request)
+    if (!user) return unauthorized()
+    const id = Number((await body(request)).id)
+    const app = db.applications.find((a) => a.id === id && a.userId === user.id)
+    if (!app) return fail(500, '申请记录不存在')
+    if (app.status !== 3) return fail(500, '该申请已处理，无法撤销')
+    app.status = 5
+    app.updateTime = timeText(new Date())
+    return ok()
   }),
 
   // the worker's rating of a recruiter; the recruiter's of a worker is "/evaluate/add" without the blank

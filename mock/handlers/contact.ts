@@ -219,13 +219,14 @@ export const handlers: RequestHandler[] = [
     return ok()
   }),
 
-  http.post(api('/contract/recruit/call'), async ({ request }) => {
+  // a worker's call about a post and a recruiter's call to a worker are kept alike
+  ...['/contract/recruit/call', '/contract/boss/call'].map((path) => http.post(api(path), async ({ request }) => {
     const user = db.userOf(request)
     if (!user) return unauthorized()
     const id = 77000 + calls.length + 1
     calls.push({ id, userId: user.id, body: await body(request) })
     return ok({ id })
-  }),
+  })),
 
   http.post(api('/contract/callEvaluate'), async ({ request }) => {
     const user = db.userOf(request)

@@ -31,7 +31,8 @@ describe('the fake job detail', () => {
   })
 
   it('refuses a second application, one to the viewer\'s own post and one to a post that no longer recruits', async () => {
-    const post = foreignPost()
+    // a post the worker never applied to: applying again to a closed application moves that one instead
+    const post = db.jobs.find((j) => j.status === 2 && j.userId !== RECRUITER && !db.applications.some((a) => a.recruitId === j.id))!
     const before = db.applications.length
     expect(await call('/recruitApply/tender', { as: WORKER, body: { id: post.id, applyChannel: 2 } })).toMatchObject({ code: 200 })
     expect(db.applications).toHaveLength(before + 1)

@@ -80,6 +80,13 @@ export const handlers: RequestHandler[] = [
       return fail(500, '您已申请过该工作')
     }
     const now = timeText(new Date())
+    // applying again after a withdrawal or a rejection moves that application back to pending
+    const earlier = db.applications.find((a) => a.recruitId === job.id && a.userId === user.id && (a.status === 4 || a.status === 5))
+    if (earlier) {
+      Object.assign(earlier, { status: 3, applyChannel: Number(applyChannel) === 2 ? 2 : 1, createTime: now, updateTime: now })
+      job.applyNum = Number(job.applyNum ?? 0) + 1
+      return ok()
+    }
     db.applications.unshift({
       id: Math.max(70000, ...db.applications.map((a) => a.id)) + 1,
       recruitId: job.id,

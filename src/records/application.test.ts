@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
-  applicationQuery, applicationSearchQuery, applicationStatusText, canRateRecruiter, canWithdraw, isApplicationPage, unfitDot,
+  applicationQuery, applicationSearchQuery, applicationStatusText, canRateRecruiter, canWithdraw, isApplicationPage, maskLeadingDigits,
+  unfitDot,
   type JobApplication,
 } from './application'
 
@@ -44,5 +45,18 @@ describe('applications', () => {
     [{ rows: 'x' }, false], ['系统维护中', false], [[], false], [null, false],
   ])('%o reads as a page of applications: %s', (data, page) => {
     expect(isApplicationPage(data)).toBe(page)
+  })
+})
+
+describe('the recruiter\'s number on the application detail', () => {
+  it.each([
+    ['13912345678', '139********'],
+    ['0571-8888', '057********-8888'],
+    ['1234', '123********'],
+    ['123', '123'],
+    ['手机13912345678', '手机13912345678'],
+    [null, ''],
+  ])('%s → %s', (phone, shown) => {
+    expect(maskLeadingDigits(phone)).toBe(shown)
   })
 })

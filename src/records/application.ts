@@ -118,3 +118,13 @@ export function isApplicationPage(data: unknown): data is ApplicationPage {
   const rows = (data as ApplicationPage).rows
   return rows === undefined || rows === null || Array.isArray(rows)
 }
+
+/**
+ * The recruiter's number on the application detail: a leading run of at least four digits shows as its first three
+ * digits and eight asterisks, the rest stays; anything else shows as it is ("" when absent).
+ */
+export function maskLeadingDigits(phone: string | null | undefined): string {
+  const text = phone ?? ''
+  const run = /^\d{4,}/.exec(text)
+  return run ? `${text.slice(0, 3)}********${text.slice(run[0].length)}` : text
+}

@@ -17,6 +17,13 @@ export interface ContactQuote {
   money?: number | null
 }
 
+/** Whether an answer reads as a quote: it names a number or a price; anything else would read as a free unlock. */
+export function isContactQuote(v: unknown): v is ContactQuote {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false
+  const q = v as Record<string, unknown>
+  return !!q.phone || (q.money !== undefined && q.money !== null && q.money !== '' && !Number.isNaN(Number(q.money)))
+}
+
 /** What a quote asks the caller to do: dial at once, record a free unlock, or pay. */
 export type QuoteOutcome = 'call' | 'free' | 'pay'
 

@@ -24,6 +24,21 @@ export function pointsChoice(current: PlayIndex, points: number | null | undefin
   return pointsCover(points, priceCents) ? 6 : current
 }
 
+/**
+ * A tap on a way to pay: 金贝 applies the balance rule, points are chosen only when they exceed the price, the
+ * channels are chosen as they are. Amounts in cents.
+ */
+export function tappedChoice(way: PlayIndex, current: PlayIndex, sheet: {
+  priceCents: number
+  balanceCents: number
+  points: number | null | undefined
+  platform: string
+}): PlayIndex {
+  if (way === 1) return balanceChoice(sheet.priceCents, sheet.balanceCents, sheet.platform)
+  if (way === 6) return pointsChoice(current, sheet.points, sheet.priceCents)
+  return way
+}
+
 /** The ways to pay a sheet shows on a platform, in order: no WeChat Pay or Alipay on iOS, Apple only there. */
 export function playRows(platform: string): PlayIndex[] {
   return platform === 'ios' ? [1, 5, 6] : [1, 2, 3, 6]
@@ -57,6 +72,15 @@ export async function recordCall(direction: ContactDirection, body: CallRecord):
     return await service[callOperation(direction)](body)
   } catch {
     return null
+  }
+}
+
+/** Offers the number in an action sheet; true when it was chosen, false when the sheet was dismissed. */
+export async function offerNumber(phoneNumber: string): Promise<boolean> {
+  try {
+    return (await shell.showActionSheet({ title: '', itemList: [phoneNumber] })).tapIndex === 0
+  } catch {
+    return false
   }
 }
 

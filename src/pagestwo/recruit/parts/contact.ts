@@ -6,10 +6,10 @@ import { centsToYuan, yuanToCents } from '@/common/money'
 import { open } from '@/common/routes'
 import { useGuard } from '@/composables/useGuard'
 import { usePaymentRun } from '@/composables/usePaymentRun'
-import { balanceChoice, callPermission, dial, pointsChoice, recordCall, type PlayIndex } from '@/features/contact/contact'
+import { balanceChoice, callPermission, dial, offerNumber, recordCall, tappedChoice, type PlayIndex } from '@/features/contact/contact'
 import { jobDetailPayer, type ContactParty } from '@/features/payment/payers'
 import { bridge, shell } from '@/platform'
-import { contactPayment, quoteOutcome, type ContactQuote } from '@/records/contact'
+import { contactPayment, isContactQuote, quoteOutcome } from '@/records/contact'
 import type { JobPost } from '@/records/job'
 import type { WalletSummary } from '@/records/payment'
 import { service } from '@/service'
@@ -23,9 +23,6 @@ const BALANCE_REQUERY = 2000
 
 const ignore = () => {}
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-/** A quote names a number or a price; anything else is no answer. */
-const isQuote = (v: unknown): v is ContactQuote =>
-  isObject(v) && (!!v.phone || (v.money !== undefined && v.money !== null && v.money !== '' && !Number.isNaN(Number(v.money))))
 
 export interface ContactHost {
   workInfo: Ref<JobPost | null>
@@ -98,7 +95,7 @@ export function useContact({ workInfo, platform, applyWith }: ContactHost) {
       shell.hideLoading()
       return
     }
-    if (!isQuote(quote)) {
+    if (!isContactQuote(quote)) {
       // an answer that is neither a number nor a price would read as a free unlock
       shell.hideLoading()
       busyAnswer()
@@ -179,9 +176,9 @@ export function useContact({ workInfo, platform, applyWith }: ContactHost) {
   }
 
   function choose(way: PlayIndex) {
-    if (way === 1) playIndex.value = balanceChoice(priceCents.value, yuanToCents(balance.value) || 0, platform.value)
-    else if (way === 6) playIndex.value = pointsChoice(playIndex.value, store.userinfo?.integralScore, priceCents.value)
-    else playIndex.value = way
+    playIndex.value = tappedChoice(way, playIndex.value, {
+      priceCents: priceCents.value, balanceCents: yuanToCents(balance.value) || 0, points: store.userinfo?.integralScore, platform: platform.value,
+    })
   }
 
   /** "去充值 >": the sheet closes and the recharge page opens. */
@@ -206,14 +203,8 @@ export function useContact({ workInfo, platform, applyWith }: ContactHost) {
   async function callNumber(phone: string): Promise<void> {
     await callGuard.run(async () => {
       if (!(await callPermission(platform.value))) return
-      let tap
-      try {
-        tap = await shell.showActionSheet({ title: '', itemList: [phone] })
-      } catch {
-        // dismissed: no record, no call
-        return
-      }
-      if (tap.tapIndex !== 0) return
+      // dismissed: no record, no call
+      if (!(await offerNumber(phone))) return
       void recordThisCall()
       if (!(await dial(phone))) return
       if (platform.value === 'ios') {
