@@ -46,4 +46,11 @@ test('the recruiter posts a carpentry job from his home and completes it with a 
   await welfare.getByRole('button', { name: '保存' }).click()
   expect(JSON.parse((await saving).postData() ?? '{}')).toEqual({ recruitId: '901', level: '2', day: null, welfare: '1' })
   await expect(page.locator('.shell-toast').filter({ hasText: '发布成功' })).toBeVisible()
+
+  // the post-management tab lists the new post first, under review, and counts it
+  const posts = page.locator('.page-frame[data-route="pages/post/index"]')
+  await expect(posts.locator('.post-list').first().locator('.post-list__status')).toHaveText('审核中')
+  await expect(posts.locator('.post-list').first()).toContainText('350 元/天')
+  await expect(posts.locator('.van-tab', { hasText: '审核中' }).locator('.van-badge')).toHaveText('2')
+  await expect(posts.locator('.van-tab--active')).toContainText('全部')
 })

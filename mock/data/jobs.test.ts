@@ -68,13 +68,15 @@ describe('the demo people', () => {
 describe('the demo database', () => {
   it('returns to its seed on reset', () => {
     const before = db.jobs.length
-    db.jobs[0].status = 4
+    const first = db.jobs[0]
+    const seeded = first.status
+    first.status = 4
     db.jobs.push({ ...db.jobs[1], id: 1 })
     db.tokens.set('t', 1)
     db.reset()
     expect(db.jobs.length).toBe(before)
     expect(db.jobs.some((j) => j.id === 1)).toBe(false)
-    expect(db.jobs.every((j) => j.status !== 4)).toBe(true)
+    expect(db.job(first.id)?.status).toBe(seeded)
     expect(db.tokens.size).toBe(0)
   })
 

@@ -6,7 +6,7 @@ import { open, routes } from '@/common/routes'
 import {
   removeAuthorization, removeImTokenAuthorization, removeUserId, setAuthorization, setImTokenAuthorization, setUserId,
 } from '@/common/storage'
-import { shell } from '@/platform'
+import { currentPlatform, shell } from '@/platform'
 import { CANCELLED_ACCOUNT_CODE, type LoginResult } from '@/records/login'
 import { BUSY_MESSAGE, setSessionHooks, type LoginWanted } from '@/service/request'
 import { useAppStore } from '@/store'
@@ -83,8 +83,10 @@ function currentRoute(): string {
 /** Opens the login page, at once or a moment later, but never over the home page the user was on when asked. */
 export function openLoginPage(when: LoginWanted = 'now'): void {
   const route = currentRoute()
+  const platform = currentPlatform()
   const go = () => {
-    if (route !== routes.home) open(routes.login).catch(() => {})
+    // a platform installed since (a test's next one) is another app: the login page was asked of this one
+    if (route !== routes.home && currentPlatform() === platform) open(routes.login).catch(() => {})
   }
   if (when === 'now') go()
   else setTimeout(go, LOGIN_DELAY_MS)

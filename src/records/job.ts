@@ -292,3 +292,44 @@ export interface WorkTypePostsQuery {
   order: 'descending'
   sort: 'id'
 }
+
+/** The counts of the recruiter's posts by state, as the post list answers them. */
+export interface RecruitStatus {
+  openCount?: number | null
+  auditCount?: number | null
+  failCount?: number | null
+  fullCount?: number | null
+}
+
+/** A page of the recruiter's own posts: the rows under the operation's own name, the total and the counts. */
+export interface PositionPage {
+  getPositionList?: JobPost[] | null
+  total?: number | string | null
+  recruitStatus?: RecruitStatus | null
+}
+
+/** The body of the recruiter's post list: a state ("" for all) and, in the search, words of the title. */
+export interface PositionQuery {
+  status: PostStatus | ''
+  recruitTitle?: string
+  pageNum: number
+  pageSize: number
+}
+
+/**
+ * The pay line of the owner's post card: the amount with a blank before its unit ("元" for 包工, the pay unit for
+ * 点工, none when it is missing), the workload for 包工 ("· 80平 |", 平 when its unit is missing) and the settlement.
+ */
+export function postCardPay(post: Pick<JobPost, 'treatmentType' | 'treatment' | 'treatmentUnit' | 'workload' | 'workloadUnit' | 'settlementMethod'>): {
+  amount: string
+  workload: string
+  settlement: string
+} {
+  const contract = Number(post.treatmentType) === 2
+  const unit = contract ? '元' : optLabel(wagesOpt, post.treatmentUnit)
+  return {
+    amount: `${post.treatment ?? ''} ${unit}`,
+    workload: contract ? `· ${workloadText(post)} |` : '',
+    settlement: `· ${settlementText(post)}`,
+  }
+}

@@ -1,4 +1,4 @@
-import type { JobPost } from '@/records/job'
+import type { JobPost, PositionPage, PositionQuery } from '@/records/job'
 import { isRecordsPage, type RecordsPage, type RowsPage } from '@/records/page'
 import type { ContactRatingQuery, ContactRatingRead } from '@/records/rating'
 import type { RecordGroupPage, RecruiterRecordRow } from '@/records/record'
@@ -13,7 +13,10 @@ export const bossOperations = defineOperations([
   { name: 'PerfectInformation', method: 'post', token: '/recruitList/PerfectInformation', form: 'body', result: notRead },
   { name: 'updateRecruit', method: 'post', token: '/positionList/updateRecruit', form: 'body', result: notRead },
   { name: 'sendCommonPhone', method: 'get', token: '/sms/open/sendCommonPhone/{value}/{type}', form: 'path', result: notRead },
-  { name: 'getPositionList', method: 'post', token: '/positionList/getPositionList', open: '/positionList/getPositionList', form: 'body' },
+  {
+    name: 'getPositionList', method: 'post', token: '/positionList/getPositionList', open: '/positionList/getPositionList', form: 'body',
+    takes: as<PositionQuery>(), result: as<PositionPage>(),
+  },
   {
     name: 'getEvaluated', method: 'get', token: '/positionList/getEvaluated?pageNum={pageNum}&pageSize={pageSize}', form: 'query',
     result: as<RowsPage<JobPost>>(),

@@ -1,25 +1,21 @@
 // The owner's side of the job detail: the buttons by the page's `status`, the status changes behind their prompts
 // and the counters of the statistics card.
 import type { PagePath } from '@/common/routes'
+import { statusChanges, type PostId, type StatusChange } from '@/features/job-post/manage'
 import type { JobPost } from '@/records/job'
-import { service } from '@/service'
 
-export type PostId = number | string
+export type { PostId }
 
-/** A status change behind the shared prompt, for the status it starts from. */
-export interface StatusAction {
+/** A status change behind the shared prompt, for the status it starts from, with this page's button and toast. */
+export interface StatusAction extends StatusChange {
   button: string
-  content: string
-  run: (recruitId: PostId) => Promise<unknown>
   toast: string
-  next: number
 }
 
 export const statusActions: Readonly<Record<1 | 2 | 3, StatusAction>> = {
-  1: { button: '撤销发布', content: '确定撤销发布本次招工吗?', run: (id) => service.revocation(id), toast: '已撤销申请', next: 4 },
-  // the page's status travels as the second value
-  2: { button: '下架职位', content: '确定下架此工作', run: (id) => service.closeRecruit(id, 2), toast: '下架招工信息成功', next: 3 },
-  3: { button: '上架职位', content: '确定重新发布此工作', run: (id) => service.reloadPosition(id, 3), toast: '发布成功', next: 2 },
+  1: { ...statusChanges[1], button: '撤销发布', toast: '已撤销申请' },
+  2: { ...statusChanges[2], button: '下架职位', toast: '下架招工信息成功' },
+  3: { ...statusChanges[3], button: '上架职位', toast: '发布成功' },
 }
 
 export function statusAction(status: number | null): StatusAction | null {

@@ -37,7 +37,6 @@ export interface PromptText {
 export const REAL_NAME_PROMPT: PromptText = { title: '温馨提示', content: '根据国家网络安全法规定，请在操作前完成实名认证' }
 export const APPLY_PROMPT: PromptText = { title: '申请工作后', content: '请留意接听来自老板的电话' }
 
-export const SHARE_TITLE = '您的好友给您推荐了一个职位：'
 export const LOCATION_REFUSED =
   '您需要开启定位权限，才可以使用该功能， 请到设置>隐私>定位服务中开启【Orvane】定位服务。'
 
