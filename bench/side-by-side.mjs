@@ -1,0 +1,218 @@
+// Side by side: the production app against a bare Vue + Vant page (bench/baseline/) in Chromium at a phone's
+// viewport with the CPU slowed four times, every API request answered from recordings (bench/answers.mjs).
+// Run by hand: `npm run bench` (exits non-zero when a target is missed). Absolute times on a shared machine are
+// noise; the cold start is judged as a ratio to the baseline, timed in the same run, alternating the two.
+//   BENCH_RUNS (11): cold-start and page-switch runs;  BENCH_PAGING_RUNS (3): runs paging through the posts;
+//   BENCH_PORT (4630): the app's port, the baseline's is the next;  CHROMIUM_PATH: the browser.
+import { execSync } from 'node:child_process'
+import { join } from 'node:path'
+import { chromium } from '@playwright/test'
+import { POSTS, recordAnswers, routeAnswers } from './answers.mjs'
+import { budgets, bundleSizes, gzipKb } from './budgets.mjs'
+import { serve } from './serve.mjs'
+
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 11))
+const pagingRuns = Math.max(1, Number(process.env.BENCH_PAGING_RUNS ?? 3))
+const port = Number(process.env.BENCH_PORT ?? 4630)
+const APP_DIR = 'node_modules/.bench/app'
+const BASE_DIR = 'node_modules/.bench/baseline'
+const THROTTLE = 4
+const targets = { coldRatio: 1.3, switchMs: 100, longTasks: 0 }
+
+const HOME = '.page-frame[data-route="pages/index/index"]'
+const CARD = `${HOME} .work-info`
+const SEARCH_INPUT = '.page-frame[data-route="pages/index/find"] .find__input'
+const SCREEN_CONFIRM = '.page-frame[data-route="pages/index/screen"] .screen__confirm'
+const ROW = '.row'
+
+// the production bundle, without the demo API, on the origins of .env that the recordings answer
+const quiet = { stdio: ['ignore', 'ignore', 'inherit'] }
+execSync(`npx vite build --outDir ${APP_DIR} --emptyOutDir --logLevel warn`, { ...quiet, env: { ...process.env, VITE_DEMO: 'false' } })
+execSync('npx vite build --config bench/baseline/vite.config.mjs', quiet)
+const { answers, token } = await recordAnswers()
+
+/**
+ * In every page: `__bench.painted(test)` resolves with the time just after the frame in which `test()` first holds
+ * has been drawn (checked at each frame, measured by a message posted from that frame's animation callback);
+ * `__bench.clicked()` with the time of the next click.
+ */
+function benchHelpers() {
+  const afterPaint = () => new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => resolve(performance.now())
+    channel.port2.postMessage(0)
+  })
+  window.__bench = {
+    painted(test) {
+      return new Promise((resolve) => {
+        const tick = () => (test() ? afterPaint().then(resolve) : requestAnimationFrame(tick))
+        requestAnimationFrame(tick)
+      })
+    },
+    clicked() {
+      return new Promise((resolve) => window.addEventListener('click', (e) => resolve(e.timeStamp), { capture: true, once: true }))
+    },
+    shows(selector) {
+      const el = document.querySelector(selector)
+      return !!el && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    },
+  }
+}
+
+function coldStartProbe({ selector, count }) {
+  window.__coldStart = window.__bench.painted(() => document.querySelectorAll(selector).length >= count && window.__bench.shows(selector))
+}
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+})
+const app = await serve(APP_DIR, port)
+const base = await serve(BASE_DIR, port + 1)
+const missed = new Set()
+
+async function openPage(server, { selector, auth = null, onResponse } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await routeAnswers(context, answers, server.origin, missed)
+  await context.addInitScript(benchHelpers)
+  await context.addInitScript(coldStartProbe, { selector, count: 10 })
+  if (auth) await context.addInitScript((t) => localStorage.setItem('Authorization', JSON.stringify(t)), auth)
+  const page = await context.newPage()
+  if (onResponse) page.on('response', onResponse)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  await page.goto(`${server.origin}/`)
+  const coldMs = await page.evaluate(() => window.__coldStart)
+  return { context, page, coldMs }
+}
+
+/** From a tap on `tap` until `target` shows. */
+async function switchMs(page, tap, target) {
+  await page.evaluate((sel) => {
+    window.__tapAt = window.__bench.clicked()
+    window.__shownAt = window.__tapAt.then(() => window.__bench.painted(() => window.__bench.shows(sel)))
+  }, target)
+  await page.locator(tap).tap()
+  return page.evaluate(async () => (await window.__shownAt) - (await window.__tapAt))
+}
+
+const settle = (page, ms) => page.waitForTimeout(ms)
+
+async function appRun(loaded) {
+  const { context, page, coldMs } = await openPage(app, {
+    selector: CARD,
+    onResponse: loaded && ((r) => r.url().startsWith(app.origin) && loaded.add(new URL(r.url()).pathname)),
+  })
+  // a person looks at the list a moment before tapping
+  await settle(page, 1500)
+  const s = {}
+  s.searchPush = await switchMs(page, `${HOME} .home__search`, SEARCH_INPUT)
+  await settle(page, 800)
+  s.searchPop = await switchMs(page, '.page-frame[data-route="pages/index/find"] .host-page__back', HOME)
+  await settle(page, 800)
+  s.filterPush = await switchMs(page, `${HOME} .home__filter`, SCREEN_CONFIRM)
+  await settle(page, 800)
+  s.filterPop = await switchMs(page, '.page-frame[data-route="pages/index/screen"] .host-page__back', HOME)
+  await context.close()
+  return { coldMs, ...s }
+}
+
+async function baseRun() {
+  const { context, coldMs } = await openPage(base, { selector: ROW })
+  await context.close()
+  return { coldMs }
+}
+
+/** A worker pages the home's list to its end; gives the long tasks seen meanwhile (ms each). */
+async function pagingRun() {
+  const { context, page } = await openPage(app, { selector: CARD, auth: token })
+  await settle(page, 1500)
+  await page.evaluate(() => {
+    window.__longTasks = []
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(e.duration)
+    }).observe({ type: 'longtask' })
+  })
+  const cards = page.locator(CARD)
+  const deadline = Date.now() + 120_000
+  let shown = await cards.count()
+  while (shown < POSTS && Date.now() < deadline) {
+    // as a finger does: through the last screen to the end, so that the end is reached afresh
+    await page.evaluate(async (home) => {
+      const scroller = document.querySelector(`${home} .host-page__scroll`)
+      const frame = () => new Promise((r) => requestAnimationFrame(r))
+      scroller.scrollTop = scroller.scrollHeight - 2 * scroller.clientHeight
+      await frame()
+      scroller.scrollTop = scroller.scrollHeight
+      await frame()
+    }, HOME)
+    await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n, [CARD, shown], { timeout: 15_000 })
+    shown = await cards.count()
+  }
+  await settle(page, 500)
+  const longTasks = await page.evaluate(() => window.__longTasks)
+  await context.close()
+  if (shown < POSTS) throw new Error(`the home showed ${shown} of ${POSTS} posts`)
+  return longTasks
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  const m = s.length >> 1
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+
+const appRuns = []
+const baseRuns = []
+const loaded = new Set()
+let longTasks = []
+try {
+  for (let i = 0; i < runs; i++) {
+    // alternating which goes first, so that a slow spell of the machine falls on both
+    if (i % 2) {
+      baseRuns.push(await baseRun())
+      appRuns.push(await appRun(null))
+    } else {
+      appRuns.push(await appRun(i === 0 ? loaded : null))
+      baseRuns.push(await baseRun())
+    }
+    const a = appRuns.at(-1)
+    console.log(
+      `run ${String(i + 1).padStart(2)}: cold ${a.coldMs.toFixed(0)} / ${baseRuns.at(-1).coldMs.toFixed(0)} ms, ` +
+      `search ${a.searchPush.toFixed(0)}/${a.searchPop.toFixed(0)} ms, filter ${a.filterPush.toFixed(0)}/${a.filterPop.toFixed(0)} ms`,
+    )
+  }
+  for (let i = 0; i < pagingRuns; i++) {
+    const tasks = await pagingRun()
+    console.log(`paging ${i + 1}: ${tasks.length} long tasks${tasks.length ? ` (${tasks.map((t) => t.toFixed(0)).join(', ')} ms)` : ''}`)
+    longTasks = longTasks.concat(tasks)
+  }
+} finally {
+  await browser.close()
+  await app.close()
+  await base.close()
+}
+
+const results = []
+function report(name, value, unit, target, ok) {
+  results.push(ok)
+  console.log(`${ok ? 'ok  ' : 'MISS'} ${name.padEnd(34)} ${value.padStart(9)} ${unit.padEnd(8)} target ${target}`)
+}
+console.log(`\n${runs} runs at ${THROTTLE}x CPU throttle, 390 x 844 (medians)`)
+const ratio = median(appRuns.map((a, i) => a.coldMs / baseRuns[i].coldMs))
+console.log(`     cold start: app ${median(appRuns.map((a) => a.coldMs)).toFixed(0)} ms, baseline ${median(baseRuns.map((b) => b.coldMs)).toFixed(0)} ms`)
+report('cold start, ratio app / baseline', ratio.toFixed(2), '', `<= ${targets.coldRatio}`, ratio <= targets.coldRatio)
+for (const [key, name] of [['searchPush', 'push: home → search'], ['searchPop', 'pop: search → home'], ['filterPush', 'push: home → filter'], ['filterPop', 'pop: filter → home']]) {
+  const m = median(appRuns.map((a) => a[key]))
+  report(name, m.toFixed(0), 'ms', `<= ${targets.switchMs} ms`, m <= targets.switchMs)
+}
+const longest = longTasks.length ? Math.max(...longTasks) : 0
+report(`long tasks paging ${POSTS} posts (${pagingRuns} runs)`, String(longTasks.length), longTasks.length ? `max ${longest.toFixed(0)}` : '', 'none over 50 ms', longTasks.length <= targets.longTasks)
+const coldKb = [...loaded].reduce((s, p) => s + gzipKb(join(APP_DIR, p === '/' ? 'index.html' : p)), 0)
+console.log(`     a cold start loads ${loaded.size} files, ${coldKb.toFixed(1)} kB gzip`)
+const sizes = bundleSizes(APP_DIR)
+report('entry script, gzip', sizes.entryJs.toFixed(1), 'kB', `<= ${budgets.entryJs} kB`, sizes.entryJs <= budgets.entryJs)
+report('entry style, gzip', sizes.entryCss.toFixed(1), 'kB', `<= ${budgets.entryCss} kB`, sizes.entryCss <= budgets.entryCss)
+report('all scripts, gzip', sizes.allJs.toFixed(1), 'kB', `<= ${budgets.allJs} kB`, sizes.allJs <= budgets.allJs)
+if (missed.size) console.log(`\nnot recorded, answered 404:\n  ${[...missed].join('\n  ')}`)
+process.exit(results.every(Boolean) && !missed.size ? 0 : 1)
