@@ -11,10 +11,12 @@ export const LIST_PATH = '/recruit/getRecommendationListPage'
 const RESOURCES = 'https://res.orvane.example/'
 const DISTRICTS = 'https://district.orvane.example/v3/config/district'
 
-/** The one stand-in picture every picture address of the resource host answers with. */
-const PICTURE =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">' +
-  '<rect width="200" height="200" fill="#f2f3f5"/></svg>'
+/** The one stand-in picture every picture address of the resource host answers with: a grey PNG, as a photo
+ * would be a bitmap too (an SVG picture is parsed as a document of its own, on the page's thread). */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 /** How a request is looked up: method, address without its query, and the page number of a list. */
 export function keyOf(method, url) {
@@ -78,7 +80,7 @@ export async function routeAnswers(context, answers, local, missed) {
     (route) => {
       const request = route.request()
       const url = request.url()
-      if (url.startsWith(RESOURCES)) return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PICTURE })
+      if (url.startsWith(RESOURCES)) return route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE })
       if (request.method() === 'OPTIONS') {
         return route.fulfill({
           status: 204,

@@ -5,6 +5,7 @@
 //   BENCH_RUNS (11): cold-start and page-switch runs;  BENCH_PAGING_RUNS (3): runs paging through the posts;
 //   BENCH_PORT (4630): the app's port, the baseline's is the next;  CHROMIUM_PATH: the browser.
 import { execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { POSTS, recordAnswers, routeAnswers } from './answers.mjs'
@@ -71,19 +72,23 @@ const app = await serve(APP_DIR, port)
 const base = await serve(BASE_DIR, port + 1)
 const missed = new Set()
 
-async function openPage(server, { selector, auth = null, onResponse } = {}) {
+async function openPage(server, { selector, auth = null } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   await routeAnswers(context, answers, server.origin, missed)
   await context.addInitScript(benchHelpers)
   await context.addInitScript(coldStartProbe, { selector, count: 10 })
   if (auth) await context.addInitScript((t) => localStorage.setItem('Authorization', JSON.stringify(t)), auth)
   const page = await context.newPage()
-  if (onResponse) page.on('response', onResponse)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
   await page.goto(`${server.origin}/`)
   const coldMs = await page.evaluate(() => window.__coldStart)
-  return { context, page, coldMs }
+  // what the page had loaded of its own origin by then
+  const files = await page.evaluate(
+    ([origin, by]) => performance.getEntriesByType('resource').filter((r) => r.name.startsWith(origin) && r.responseEnd <= by).map((r) => new URL(r.name).pathname),
+    [server.origin, coldMs],
+  )
+  return { context, page, coldMs, files: ['/', ...files] }
 }
 
 /** From a tap on `tap` until `target` shows. */
@@ -98,11 +103,8 @@ async function switchMs(page, tap, target) {
 
 const settle = (page, ms) => page.waitForTimeout(ms)
 
-async function appRun(loaded) {
-  const { context, page, coldMs } = await openPage(app, {
-    selector: CARD,
-    onResponse: loaded && ((r) => r.url().startsWith(app.origin) && loaded.add(new URL(r.url()).pathname)),
-  })
+async function appRun() {
+  const { context, page, coldMs, files } = await openPage(app, { selector: CARD })
   // a person looks at the list a moment before tapping
   await settle(page, 1500)
   const s = {}
@@ -114,7 +116,7 @@ async function appRun(loaded) {
   await settle(page, 800)
   s.filterPop = await switchMs(page, '.page-frame[data-route="pages/index/screen"] .host-page__back', HOME)
   await context.close()
-  return { coldMs, ...s }
+  return { coldMs, files, ...s }
 }
 
 async function baseRun() {
@@ -164,16 +166,15 @@ const median = (xs) => {
 
 const appRuns = []
 const baseRuns = []
-const loaded = new Set()
 let longTasks = []
 try {
   for (let i = 0; i < runs; i++) {
     // alternating which goes first, so that a slow spell of the machine falls on both
     if (i % 2) {
       baseRuns.push(await baseRun())
-      appRuns.push(await appRun(null))
+      appRuns.push(await appRun())
     } else {
-      appRuns.push(await appRun(i === 0 ? loaded : null))
+      appRuns.push(await appRun())
       baseRuns.push(await baseRun())
     }
     const a = appRuns.at(-1)
@@ -208,8 +209,10 @@ for (const [key, name] of [['searchPush', 'push: home → search'], ['searchPop'
 }
 const longest = longTasks.length ? Math.max(...longTasks) : 0
 report(`long tasks paging ${POSTS} posts (${pagingRuns} runs)`, String(longTasks.length), longTasks.length ? `max ${longest.toFixed(0)}` : '', 'none over 50 ms', longTasks.length <= targets.longTasks)
-const coldKb = [...loaded].reduce((s, p) => s + gzipKb(join(APP_DIR, p === '/' ? 'index.html' : p)), 0)
-console.log(`     a cold start loads ${loaded.size} files, ${coldKb.toFixed(1)} kB gzip`)
+// the files of the build (not the favicon the browser asks for, which the server answers with the page)
+const loaded = new Set(appRuns[0].files.map((p) => (p === '/' ? 'index.html' : p)).filter((p) => existsSync(join(APP_DIR, p)) && p !== '/favicon.ico'))
+const coldKb = [...loaded].reduce((s, p) => s + gzipKb(join(APP_DIR, p)), 0)
+console.log(`     until its ten cards show, a cold start loads ${loaded.size} files of its own, ${coldKb.toFixed(1)} kB gzip`)
 const sizes = bundleSizes(APP_DIR)
 report('entry script, gzip', sizes.entryJs.toFixed(1), 'kB', `<= ${budgets.entryJs} kB`, sizes.entryJs <= budgets.entryJs)
 report('entry style, gzip', sizes.entryCss.toFixed(1), 'kB', `<= ${budgets.entryCss} kB`, sizes.entryCss <= budgets.entryCss)
