@@ -35,7 +35,8 @@ const { answers, token } = await recordAnswers()
 /**
  * In every page: `__bench.painted(test)` resolves with the time just after the frame in which `test()` first holds
  * has been drawn (checked at each frame, measured by a message posted from that frame's animation callback);
- * `__bench.clicked()` with the time of the next click.
+ * `__bench.switched(selector)` with the time from the next click until `selector` shows: until the frame after
+ * the click was presented (the click's event timing) when that frame draws it, else as `painted` does.
  */
 function benchHelpers() {
   const afterPaint = () => new Promise((resolve) => {
@@ -50,8 +51,28 @@ function benchHelpers() {
         requestAnimationFrame(tick)
       })
     },
-    clicked() {
-      return new Promise((resolve) => window.addEventListener('click', (e) => resolve(e.timeStamp), { capture: true, once: true }))
+    switched(selector) {
+      return new Promise((resolve) => {
+        const started = (click) => {
+          let timing = null
+          const observer = new PerformanceObserver((list) => {
+            for (const e of list.getEntries()) if (e.name === 'click' && e.startTime === click.timeStamp) timing = e
+          })
+          observer.observe({ type: 'event', durationThreshold: 16, buffered: true })
+          let frames = 0
+          const tick = () => {
+            frames++
+            if (!window.__bench.shows(selector)) return requestAnimationFrame(tick)
+            // the click's timing is reported once its frame has been presented
+            afterPaint().then((painted) => setTimeout(() => {
+              observer.disconnect()
+              resolve((frames === 1 && timing ? timing.startTime + timing.duration : painted) - click.timeStamp)
+            }, 100))
+          }
+          requestAnimationFrame(tick)
+        }
+        window.addEventListener('click', started, { capture: true, once: true })
+      })
     },
     shows(selector) {
       const el = document.querySelector(selector)
@@ -94,11 +115,10 @@ async function openPage(server, { selector, auth = null } = {}) {
 /** From a tap on `tap` until `target` shows. */
 async function switchMs(page, tap, target) {
   await page.evaluate((sel) => {
-    window.__tapAt = window.__bench.clicked()
-    window.__shownAt = window.__tapAt.then(() => window.__bench.painted(() => window.__bench.shows(sel)))
+    window.__switch = window.__bench.switched(sel)
   }, target)
   await page.locator(tap).tap()
-  return page.evaluate(async () => (await window.__shownAt) - (await window.__tapAt))
+  return page.evaluate(() => window.__switch)
 }
 
 const settle = (page, ms) => page.waitForTimeout(ms)
@@ -148,7 +168,8 @@ async function pagingRun() {
       scroller.scrollTop = scroller.scrollHeight
       await frame()
     }, HOME)
-    await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n, [CARD, shown], { timeout: 15_000 })
+    // polled a few times a second, not at every frame: the check itself must not weigh on the page it times
+    await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n, [CARD, shown], { timeout: 15_000, polling: 250 })
     shown = await cards.count()
   }
   await settle(page, 500)
