@@ -6,6 +6,7 @@
 //   BENCH_PORT (4630): the app's port, the baseline's is the next;  CHROMIUM_PATH: the browser.
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { cpus, loadavg } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { POSTS, recordAnswers, routeAnswers } from './answers.mjs'
@@ -19,6 +20,7 @@ const APP_DIR = 'node_modules/.bench/app'
 const BASE_DIR = 'node_modules/.bench/baseline'
 const THROTTLE = 4
 const targets = { coldRatio: 1.3, switchMs: 100, longTasks: 0 }
+const loadBefore = loadavg()[0]
 
 const HOME = '.page-frame[data-route="pages/index/index"]'
 const CARD = `${HOME} .work-info`
@@ -220,7 +222,8 @@ function report(name, value, unit, target, ok) {
   results.push(ok)
   console.log(`${ok ? 'ok  ' : 'MISS'} ${name.padEnd(34)} ${value.padStart(9)} ${unit.padEnd(8)} target ${target}`)
 }
-console.log(`\n${runs} runs at ${THROTTLE}x CPU throttle, 390 x 844 (medians)`)
+// other work on the machine stretches every figure; the load says how much to trust them
+console.log(`\n${runs} runs at ${THROTTLE}x CPU throttle, 390 x 844 (medians); machine load ${loadBefore.toFixed(1)} → ${loadavg()[0].toFixed(1)} on ${cpus().length} CPUs`)
 const ratio = median(appRuns.map((a, i) => a.coldMs / baseRuns[i].coldMs))
 console.log(`     cold start: app ${median(appRuns.map((a) => a.coldMs)).toFixed(0)} ms, baseline ${median(baseRuns.map((b) => b.coldMs)).toFixed(0)} ms`)
 report('cold start, ratio app / baseline', ratio.toFixed(2), '', `<= ${targets.coldRatio}`, ratio <= targets.coldRatio)
