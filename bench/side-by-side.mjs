@@ -157,22 +157,25 @@ async function pagingRun() {
       for (const e of list.getEntries()) window.__longTasks.push(e.duration)
     }).observe({ type: 'longtask' })
   })
-  const cards = page.locator(CARD)
-  const deadline = Date.now() + 120_000
-  let shown = await cards.count()
-  while (shown < POSTS && Date.now() < deadline) {
-    // as a finger does: through the last screen to the end, so that the end is reached afresh
-    await page.evaluate(async (home) => {
+  let shown = await page.evaluate((sel) => document.querySelectorAll(sel).length, CARD)
+  while (shown < POSTS) {
+    const before = shown
+    // as a finger does: through the last screen to the end, so that the end is reached afresh; then a look a few
+    // times a second for the next page (the check must not weigh on the page it times)
+    shown = await page.evaluate(async ([home, sel, before]) => {
       const scroller = document.querySelector(`${home} .host-page__scroll`)
       const frame = () => new Promise((r) => requestAnimationFrame(r))
       scroller.scrollTop = scroller.scrollHeight - 2 * scroller.clientHeight
       await frame()
       scroller.scrollTop = scroller.scrollHeight
       await frame()
-    }, HOME)
-    // polled a few times a second, not at every frame: the check itself must not weigh on the page it times
-    await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n, [CARD, shown], { timeout: 15_000, polling: 250 })
-    shown = await cards.count()
+      const until = Date.now() + 15_000
+      let n = before
+      while ((n = document.querySelectorAll(sel).length) <= before && Date.now() < until) await new Promise((r) => setTimeout(r, 250))
+      return n
+    }, [HOME, CARD, before])
+    // no further page came: the check below says so
+    if (shown <= before) break
   }
   await settle(page, 500)
   const longTasks = await page.evaluate(() => window.__longTasks)
