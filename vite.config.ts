@@ -1,7 +1,8 @@
 import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import type { Plugin } from 'vite'
+import type { OutputChunk } from 'rolldown'
+import type { HtmlTagDescriptor, Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { postcssRpx } from './build/postcss-rpx.ts'
@@ -23,8 +24,54 @@ function withoutDemoWorker(): Plugin {
   }
 }
 
+/**
+ * The entry page's chunk, the chunks it imports and their styles are asked for together with the entry script,
+ * instead of once the entry has run and the page stack asks for the page.
+ */
+function preloadEntryPage(page: string): Plugin {
+  let base = '/'
+  return {
+    name: 'orvane:preload-entry-page',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || ctx.path !== '/index.html') return
+        const bundle = ctx.bundle
+        const entry = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && !!c.facadeModuleId?.endsWith(page))
+        if (!entry) return
+        const scripts = new Set<string>()
+        const styles = new Set<string>()
+        // the styles in the order the page stack's own loading would add them: those of the imports first
+        const visit = (chunk: OutputChunk) => {
+          if (chunk.isEntry || scripts.has(chunk.fileName)) return
+          scripts.add(chunk.fileName)
+          for (const name of chunk.imports) {
+            const dep = bundle[name]
+            if (dep?.type === 'chunk') visit(dep)
+          }
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
+        }
+        visit(entry)
+        const href = (file: string) => `${base}${file}`
+        const tags: HtmlTagDescriptor[] = []
+        for (const file of scripts) {
+          if (!html.includes(file)) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(file) }, injectTo: 'head' })
+        }
+        for (const file of styles) {
+          if (!html.includes(file)) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: href(file) }, injectTo: 'head' })
+        }
+        return tags
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), withoutDemoWorker()],
+  plugins: [vue(), withoutDemoWorker(), preloadEntryPage('/src/pages/index/index.vue')],
   css: { postcss: { plugins: [postcssRpx()] } },
   resolve: {
     alias: {

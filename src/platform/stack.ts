@@ -104,6 +104,8 @@ export interface PageStack {
   top(): PageEntry | undefined
   attachView(): void
   coldStart(entry?: string): Promise<void>
+  /** Fetches a page's code ahead of a navigation to it; opens nothing. */
+  preload(url: string): Promise<void>
   navigateTo(url: string): Promise<void>
   redirectTo(url: string): Promise<void>
   reLaunch(url: string): Promise<void>
@@ -135,6 +137,7 @@ export function createPageStack(table: PageDef[], entryPath: string): PageStack 
   let viewAttached = false
   let nextId = 1
   let queue: Promise<unknown> = Promise.resolve()
+  const components = new Map<string, Promise<Component>>()
 
   // navigations run one after another, as on the shell's single page thread
   function serial<T>(op: () => Promise<T>): Promise<T> {
@@ -157,10 +160,21 @@ export function createPageStack(table: PageDef[], entryPath: string): PageStack 
     return { route, options, def }
   }
 
+  /** A page's component, fetched once; a fetch that failed is tried again next time. */
+  function componentOf(def: PageDef): Promise<Component> {
+    let loading = components.get(def.path)
+    if (!loading) {
+      loading = loadComponent(def)
+      components.set(def.path, loading)
+      loading.catch(() => components.delete(def.path))
+    }
+    return loading
+  }
+
   async function create(route: string, options: Record<string, string>, def: PageDef): Promise<PageEntry> {
     let component: Component
     try {
-      component = await loadComponent(def)
+      component = await componentOf(def)
     } catch {
       // the page's code did not arrive (a network failure): the current page stays
       throw { ...failure('navigate', `page "${route}" could not be loaded`), loadFailed: true }
@@ -230,6 +244,11 @@ export function createPageStack(table: PageDef[], entryPath: string): PageStack 
       state.tabBar.badges = {}
       state.tabBar.hidden = false
       return api.reLaunch(`/${entry}`)
+    },
+
+    async preload(url: string) {
+      const { def } = resolve('preloadPage', url)
+      await componentOf(def)
     },
 
     navigateTo(url: string) {

@@ -261,6 +261,8 @@ export interface Shell {
   navigateBack(options?: { delta?: number }): Promise<void>
   switchTab(options: NavigateOptions): Promise<void>
   getCurrentPages(): PageInstance[]
+  /** Fetches a page's code while the shell is idle, so that a later navigation to it draws it at once; absent where a shell has nothing to fetch. */
+  preloadPage?(options: NavigateOptions): Promise<void>
 
   // tab bar
   hideTabBar(): Promise<void>

@@ -72,6 +72,14 @@ function localBackend(): StorageBackend {
 
 const fail = (api: string, reason: string): ShellFailure => ({ errMsg: `${api}:fail ${reason}` })
 
+/** Resolves once the browser has nothing else to do (or after a while, where it does not say). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout: 3000 })
+    else setTimeout(resolve, 300)
+  })
+}
+
 function networkType(): NetworkType {
   if (!navigator.onLine) return 'none'
   const c = (navigator as Navigator & { connection?: { type?: string; effectiveType?: string } }).connection
@@ -156,6 +164,7 @@ export function createBrowserPlatform(pages: PageDef[], settings: AppSettings, o
       core.hideLoading()
       if (feedback.state.kind === 'none') ui.releaseNativeToast()
     },
+    preloadPage: (o) => whenIdle().then(() => stack.preload(o.url)),
     showModal: (o) => ui.modal(o),
     async showActionSheet(o) {
       const index = await ui.actionSheet(o)

@@ -48,17 +48,18 @@ export function platformFromAddress(search: string, fallback: PlatformName = 'we
 }
 
 export function systemInfo(platform: PlatformName): SystemInfo {
-  const { width, height } = columnSize()
-  const insets = safeAreaInsets()
+  // the sizes are measured when first read: measuring lays the page out, which asking for the platform need not do
+  let size: { width: number; height: number } | null = null
+  const measured = () => (size ??= columnSize())
   return {
     platform,
-    screenWidth: width,
-    screenHeight: height,
-    windowWidth: width,
-    windowHeight: height,
-    statusBarHeight: insets.top,
+    get screenWidth() { return measured().width },
+    get screenHeight() { return measured().height },
+    get windowWidth() { return measured().width },
+    get windowHeight() { return measured().height },
+    get statusBarHeight() { return safeAreaInsets().top },
     pixelRatio: window.devicePixelRatio || 1,
-    safeAreaInsets: insets,
+    get safeAreaInsets() { return safeAreaInsets() },
   }
 }
 
