@@ -78,9 +78,9 @@ describe('the app host', () => {
     expect(pageLog).toContain('probe/first:pullDownRefresh')
     expect(refresh.props('refreshing')).toBe(true)
     expect(head().text()).toBe('加载中...')
-    await wait(40)
+    // the probe page stops the refresh a moment later; a busy machine may take longer
+    await vi.waitFor(() => expect(refresh.props('refreshing')).toBe(false))
     await flushPromises()
-    expect(refresh.props('refreshing')).toBe(false)
     expect(head().attributes('style')).toContain('height: 0px')
     platform.shell.startPullDownRefresh()
     expect(pageLog.filter((l) => l.endsWith('pullDownRefresh'))).toHaveLength(2)
