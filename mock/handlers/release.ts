@@ -81,7 +81,8 @@ export const handlers: RequestHandler[] = [
 
   http.get(api('/sms/open/sendCommonPhone/:phone/:type'), ({ request, params }) => {
     if (!db.userOf(request)) return unauthorized()
-    if (!/^1[3-9]\d{9}$/.test(String(params.phone))) return fail(500, '手机号格式错误')
+    // the contract code's value is the login phone and the post id, joined by a comma
+    if (!/^1[3-9]\d{9}$/.test(String(params.phone).split(',')[0])) return fail(500, '手机号格式错误')
     return ok(null, '验证码已发送')
   }),
 

@@ -17,13 +17,16 @@ export interface CaptchaMessage {
   [key: string]: unknown
 }
 
+/** A page that sends its code without the captcha uses only the countdown. */
+const NO_CAPTCHA = { type: 3 as const, phone: () => '' }
+
 const toast = (title: string) => shell.showToast({ title, icon: 'none', duration: 2000 })
 
 /**
  * The SMS send control of the login, phone binding and set-password pages: the send text while the phone is not
  * valid, the captcha page while it is, and a 60 s countdown once a code went out.
  */
-export function useSmsCode(options: { type: 3 | 4; phone: () => string }) {
+export function useSmsCode(options: { type: 3 | 4; phone: () => string } = NO_CAPTCHA) {
   const webState = ref(false)
   const sendState = ref(false)
   const countdown = ref(60)

@@ -1,3 +1,4 @@
+import { settlementOpt, wagesOpt, workloadOpt } from '@/common/options'
 import type { JobPost } from './job'
 
 /** A signed labour contract (a row of `LabourSignedPage` / `myLabourSignedPage`). */
@@ -37,4 +38,49 @@ export interface SigningDetails {
     idCard?: string | null
     commonPhone?: string | null
   } | null
+}
+
+
+type ContractTerms = NonNullable<SigningDetails['recruitInfo']>
+
+/** A contract's pay is held in hundredths of a yuan; shown with no fixed decimals (250 → 2.5). */
+export function contractYuan(treatment: number | string | null | undefined): number {
+  return Number(treatment ?? 0) / 100
+}
+
+/** The signing card's pay: per period in its unit ("元/平" when none), a lump sum in "元", else nothing. */
+export function signingPayText(terms: ContractTerms): string {
+  const type = Number(terms.treatmentType)
+  if (type === 1) return `${contractYuan(terms.treatment)}${wagesOpt[Number(terms.treatmentUnit) || 3] ?? ''}`
+  if (type === 2) return `${contractYuan(terms.treatment)}元`
+  return ''
+}
+
+/** The workload beside a lump sum on the signing card: "· 100平" (unit "平" when none); empty for other pay. */
+export function signingWorkloadText(terms: ContractTerms): string {
+  if (Number(terms.treatmentType) !== 2) return ''
+  return `· ${terms.workload ?? ''}${workloadOpt[Number(terms.workloadUnit) || 1] ?? ''}`
+}
+
+/** The settlement's text, "日结" when none is given. */
+export function settlementText(method: number | string | null | undefined): string {
+  return settlementOpt[Number(method)] ?? settlementOpt[1]
+}
+
+/** The agreement's pay period, option (1): "每" + the unit's period ("每天" when none); empty for a lump sum. */
+export function agreementPeriodText(terms: ContractTerms): string {
+  if (Number(terms.treatmentType) !== 1) return ''
+  const label = wagesOpt[Number(terms.treatmentUnit) || 1] ?? wagesOpt[1]
+  return `每${label.replace('元/', '')}`
+}
+
+/** The agreement's piece rate, option (2): the workload with its unit; empty unless a lump sum. */
+export function agreementPieceText(terms: ContractTerms): string {
+  if (Number(terms.treatmentType) !== 2) return ''
+  return `${terms.workload ?? ''}${workloadOpt[Number(terms.workloadUnit) || 1] ?? ''}`
+}
+
+/** Clause 2 of article 3 names the option the settlement chose: 日结 → 3, 月结 → 1, 工期完结 → 2. */
+export function agreementClauseOption(method: number | string | null | undefined): string {
+  return ({ 1: '3', 2: '1', 3: '2' } as Record<number, string>)[Number(method)] ?? ''
 }
