@@ -129,3 +129,9 @@ export function monthText(moment: number): string {
   const d = new Date(moment)
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
 }
+
+/** A moment's day as "YYYY-MM-DD" (local time). */
+export function dateText(moment: number): string {
+  const d = new Date(moment)
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+}

@@ -1,6 +1,7 @@
 import type { JobPost, PositionPage, PositionQuery } from '@/records/job'
 import { isRecordsPage, type RecordsPage, type RowsPage } from '@/records/page'
 import type { ContactRatingQuery, ContactRatingRead } from '@/records/rating'
+import { isRecruitStats, type RecruitStats } from '@/records/recruitStats'
 import type { RecordGroupPage, RecruiterRecordRow } from '@/records/record'
 import type { ApplicantCard, WorkerCard, WorkerProfile } from '@/records/worker'
 import { isWorkTypeTree, type WorkTypeNode } from '@/records/workType'
@@ -28,7 +29,7 @@ export const bossOperations = defineOperations([
   },
   { name: 'revocation', method: 'get', token: '/positionList/revocation?recruitId={recruitId}', form: 'query', result: notRead },
   { name: 'getRecruitField', method: 'get', token: '/positionList/getRecruitField?status={status}', form: 'query' },
-  { name: 'RecruitmentData', method: 'post', token: '/basicInformation/RecruitmentData', form: 'body' },
+  { name: 'RecruitmentData', method: 'post', token: '/basicInformation/RecruitmentData', form: 'body', result: as<RecruitStats>(isRecruitStats) },
   { name: 'recommendWorkerList', method: 'post', token: '/tovuWorker/workerList', form: 'body', result: as<RecordsPage<WorkerCard>>() },
   {
     name: 'getWorkerDetails', method: 'post', token: '/recruitList/getWorkerDetailsByToken', open: '/recruitList/getWorkerDetails', form: 'body',

@@ -78,4 +78,6 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
     query: { obj: JSON.stringify({ describe: '修复了一些问题', edition_url: 'https://res.orvane.example/app.wgt', edition_force: 0 }) },
     act: (page) => tap(page, '.update__button--go'),
   },
+  'recruitment/modify/index': { login: true, query: { recruitId: 60001, status: 5 } },
+  'recruitment/recruitData/index': { login: true },
 }

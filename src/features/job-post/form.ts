@@ -74,18 +74,20 @@ export const autoDescription = (detailedAddress: string, workName: string) => `$
 export const needsCode = (form: Pick<PostForm, 'Phone'>, loginPhone: string) =>
   form.Phone !== null && form.Phone !== undefined && form.Phone !== loginPhone
 
-const codeHolds = (form: Pick<PostForm, 'Phone' | 'PhoneCode'>, loginPhone: string) => !!form.PhoneCode || !needsCode(form, loginPhone)
+// `keptPhone`: the contact phone a saved post already carries, which needs no new code either
+const codeHolds = (form: Pick<PostForm, 'Phone' | 'PhoneCode'>, loginPhone: string, keptPhone?: string | null) =>
+  !!form.PhoneCode || !needsCode(form, loginPhone) || (!!keptPhone && form.Phone === keptPhone)
 
 /** The pay amount of the chosen pay form. */
 const amountOf = (form: PostForm) => (form.treatmentType === 2 ? form.workload : form.treatment)
 
 /** The post button is live-looking: work type, site, the amount of the pay form and the code condition. */
-export function releaseReady(form: PostForm, loginPhone: string): boolean {
-  return !!form.workName && !!form.detailedAddress && !!amountOf(form) && codeHolds(form, loginPhone)
+export function releaseReady(form: PostForm, loginPhone: string, keptPhone?: string | null): boolean {
+  return !!form.workName && !!form.detailedAddress && !!amountOf(form) && codeHolds(form, loginPhone, keptPhone)
 }
 
 /** The seven checks, every one evaluated, each failure toasting its message; true when all pass. */
-export function checkPostForm(form: PostForm, loginPhone: string): boolean {
+export function checkPostForm(form: PostForm, loginPhone: string, keptPhone?: string | null): boolean {
   const contract = form.treatmentType === 2
   const results = [
     validateFn(form.workName, '请选择工种!'),
@@ -94,7 +96,7 @@ export function checkPostForm(form: PostForm, loginPhone: string): boolean {
     validateFn(form.treatment, '请输入正确薪资', moneyreg),
     contract ? validateFn(form.workload, '请输入正确工作量', moneyreg) : true,
     validateFn(form.jobDescription, '请输入招工详情!'),
-    validateFn(codeHolds(form, loginPhone), '请输入验证码!'),
+    validateFn(codeHolds(form, loginPhone, keptPhone), '请输入验证码!'),
   ]
   return results.every(Boolean)
 }

@@ -91,8 +91,8 @@ describe('the posting page', () => {
     for (const name of ['a.png', 'b.png']) {
       const file = page.platform.fakeFile(name, 100)
       page.platform.imagePicks.push({ tempFilePaths: [file.path], tempFiles: [file] })
-      await click('.release__add')
-      await vi.waitFor(() => expect(view().findAll('.release__picture img')).toHaveLength(name === 'a.png' ? 1 : 2))
+      await click('.picture-strip__add')
+      await vi.waitFor(() => expect(view().findAll('.picture-strip__picture img')).toHaveLength(name === 'a.png' ? 1 : 2))
     }
     expect(view().find('.release__post').classes()).not.toContain('release__post--dim')
     await click('.release__post')
@@ -231,10 +231,10 @@ describe('the posting page', () => {
     await openRelease()
     vm().formData.ImgList = Array.from({ length: 8 }, (_, i) => `https://res.example/${i}.png`)
     await flushPromises()
-    expect(view().find('.release__add').exists()).toBe(false)
-    await click('.release__picture-remove')
-    expect(view().findAll('.release__picture img')).toHaveLength(7)
-    expect(view().find('.release__add').exists()).toBe(true)
+    expect(view().find('.picture-strip__add').exists()).toBe(false)
+    await click('.picture-strip__remove')
+    expect(view().findAll('.picture-strip__picture img')).toHaveLength(7)
+    expect(view().find('.picture-strip__add').exists()).toBe(true)
   })
 })
 
