@@ -78,4 +78,5 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
     query: { obj: JSON.stringify({ describe: '修复了一些问题', edition_url: 'https://res.orvane.example/app.wgt', edition_force: 0 }) },
     act: (page) => tap(page, '.update__button--go'),
   },
+  'pagestwo/usercenter/infoDeatils': { login: true },
 }
