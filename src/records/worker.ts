@@ -391,3 +391,28 @@ export interface CreditDimensions {
     numberOfWorkersInvitedToApplyForJobs?: number | null
   } | null
 }
+
+/** The work states of the job-seeking card's row and sheet: 3 is not offered there and shows nothing. */
+export const cardStatusOpt: CodeTable = { 1: '暂不找工作', 2: '正在找工作' }
+
+/** The term preference as the card's choice popup spells it (the row reads `termPreferenceOpt`). */
+export const termPopupOpt: CodeTable = { 1: '长工', 2: '短工', 3: '长短皆可' }
+
+/** The skill level's long labels of the job-seeking card. */
+export const levelLongOpt: CodeTable = { 1: '高级工(大工)', 2: '中级工(中工)', 3: '学徒工(小工)' }
+
+/** The order the card's level popup lists the levels in: the beginner first. */
+export const LEVEL_CHOICES = [3, 2, 1] as const
+
+/** Expected cities as the card shows them: the district list's "城区" reads "市". */
+export function cityText(expectCity: string | null | undefined): string {
+  return (expectCity ?? '').replace(/城区/g, '市')
+}
+
+/** The card's wage: "面议" for unit 6, amount and unit for another unit, "" with no unit saved. */
+export function cardWageText(card: Pick<WorkerMineCard, 'expectSalary' | 'expectSalaryUnit'>): string {
+  const unit = Number(card.expectSalaryUnit)
+  if (unit === 6) return '面议'
+  if (!expectSalaryUnitOpt[unit]) return ''
+  return `${card.expectSalary ?? ''}${expectSalaryUnitOpt[unit]}`
+}

@@ -80,4 +80,5 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   },
   'recruitment/modify/index': { login: true, query: { recruitId: 60001, status: 5 } },
   'recruitment/recruitData/index': { login: true },
+  'pagestwo/usercenter/infoDeatils': { login: true },
 }

@@ -16,7 +16,10 @@ export const RECORD_PERMISSION = 'android.permission.RECORD_AUDIO'
  * granted, else the helper's value. A switched-off service gets the phone's own toast, any other refusal a modal
  * that offers the app's settings. Only phones have the helper: elsewhere the browser asks when the feature is used.
  */
-export async function checkPermission(kind: PermissionKind, androidPermission: string): Promise<number> {
+/** How a switched-off location service is told: the phone's own toast, or the app's modal "定位已关闭". */
+export type OffNotice = 'toast' | 'modal'
+
+export async function checkPermission(kind: PermissionKind, androidPermission: string, off: OffNotice = 'toast'): Promise<number> {
   const platform = shell.getSystemInfoSync().platform
   if (platform !== 'ios' && platform !== 'android') return 1
   const microphone = platform === 'ios' ? kind === 'record' : androidPermission === RECORD_PERMISSION
@@ -28,7 +31,9 @@ export async function checkPermission(kind: PermissionKind, androidPermission: s
   }
   if (answer === null || answer === undefined || answer === 1) return 1
   if (answer === 2) {
-    bridge.nativeToast(kind === 'location' ? '系统定位已关闭' : '系统麦克风已关闭')
+    if (off === 'modal' && kind === 'location') {
+      await shell.showModal({ title: '', content: '定位已关闭', showCancel: false, confirmText: '确定' }).catch(() => {})
+    } else bridge.nativeToast(kind === 'location' ? '系统定位已关闭' : '系统麦克风已关闭')
     return 2
   }
   try {
@@ -99,37 +104,55 @@ export async function resolveDistricts(geo: GeoAddress, cityList: readonly Distr
 
 const SETTINGS_MODAL = '请在手机的“设置->权限管理”选项中，允许Orvane开启你的定位'
 
-/** The site choice of the "工作地点" row: fills all nine site fields of `form` from a pick that resolves, else none. */
-export async function toDetailedAddress(form: SiteFields): Promise<void> {
+/** A place picked on the map and found in the server's district list. */
+export interface PlacePick {
+  address: string
+  latitude: number
+  longitude: number
+  districts: DistrictFields
+}
+
+/**
+ * The permission check, the map picker opened at `centre` (else at the device's last position) and the region of
+ * the pick; null when the user stops, the picker is cancelled or the region cannot be placed.
+ */
+export async function pickPlace(centre: { latitude: number; longitude: number } | null, off: OffNotice = 'toast'): Promise<PlacePick | null> {
   const store = useAppStore()
-  if ((await checkPermission('location', LOCATION_PERMISSION)) !== 1) {
+  if ((await checkPermission('location', LOCATION_PERMISSION, off)) !== 1) {
     try {
       const { confirm } = await shell.showModal({ content: SETTINGS_MODAL, confirmText: '设置', confirmColor: ACCENT, cancelText: '取消' })
       if (confirm) {
         shell.showToast({ title: '正在打开系统设置...', icon: 'none', duration: 2000 })
         bridge.openAppSettings()
-        return
+        return null
       }
     } catch (err) {
       console.warn('the permission modal did not open', err)
-      return
+      return null
     }
   }
-  const centre = form.latitude !== null && form.latitude !== undefined && String(form.latitude) !== ''
-    ? { latitude: Number(form.latitude), longitude: Number(form.longitude) }
-    : store.location ? { latitude: store.location.latitude, longitude: store.location.longitude } : {}
+  const at = centre ?? (store.location ? { latitude: store.location.latitude, longitude: store.location.longitude } : {})
   let pick
   try {
-    pick = await shell.chooseLocation(centre)
+    pick = await shell.chooseLocation(at)
   } catch {
-    return
+    return null
   }
   let districts: DistrictFields | null
   try {
     districts = await resolveDistricts(await store.getCityCode({ latitude: pick.latitude, longitude: pick.longitude }), store.cityList)
   } catch {
-    return
+    return null
   }
-  if (!districts) return
-  Object.assign(form, districts, { detailedAddress: pick.address, latitude: pick.latitude, longitude: pick.longitude })
+  return districts ? { address: pick.address, latitude: pick.latitude, longitude: pick.longitude, districts } : null
+}
+
+/** The site choice of the "工作地点" row: fills all nine site fields of `form` from a pick that resolves, else none. */
+export async function toDetailedAddress(form: SiteFields): Promise<void> {
+  const centre = form.latitude !== null && form.latitude !== undefined && String(form.latitude) !== ''
+    ? { latitude: Number(form.latitude), longitude: Number(form.longitude) }
+    : null
+  const pick = await pickPlace(centre)
+  if (!pick) return
+  Object.assign(form, pick.districts, { detailedAddress: pick.address, latitude: pick.latitude, longitude: pick.longitude })
 }

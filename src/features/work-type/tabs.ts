@@ -11,12 +11,17 @@ export type WorkTab = Pick<WorkTypeEntry, 'id' | 'name' | 'pid'>
  * record names none, or none that the tree knows: the tabs then stay as they are.
  */
 export function workTabsOf(workerWork: string | null | undefined, tree: readonly WorkTypeNode[]): WorkTab[] | null {
+  const tabs = chosenTypes(workerWork, tree)
+  return tabs.length ? tabs : null
+}
+
+/** The work types a `workerWork` value names, as {id, name, pid} in the tree's order; ids the tree lacks are left out. */
+export function chosenTypes(workerWork: string | null | undefined, tree: readonly WorkTypeNode[]): WorkTab[] {
   const wanted = new Set(workTypeIds(workerWork).map(String))
-  if (!wanted.size) return null
-  const tabs = flatten(tree)
+  if (!wanted.size) return []
+  return flatten(tree)
     .filter((e) => wanted.has(String(e.id)))
     .map(({ id, name, pid }) => ({ id, name, pid }))
-  return tabs.length ? tabs : null
 }
 
 /** A tab's label: one longer than 5 characters shows its first 7 and "...". */
