@@ -48,3 +48,9 @@ export function loginAnswer(user: DemoUser, extra: Record<string, unknown> = {})
   }
   return ok({ token: db.issueToken(user), userId: user.id, imToken: `demo-im-${user.id}`, ...extra })
 }
+
+/** Keeps on a newly registered account the inviter's code and the campaign it was invited to, when given. */
+export function keepInvitation(user: DemoUser, from: { inviteCode?: unknown; activityId?: unknown }) {
+  if (from.inviteCode) user.record.invitedByCode = String(from.inviteCode)
+  if (from.activityId) user.record.invitedActivityId = String(from.activityId)
+}

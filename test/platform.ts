@@ -77,6 +77,8 @@ export interface TestPlatform extends Platform {
   paymentChannels: string[]
   /** What `getEnterOptionsSync` answers; scene 1001 unless told. */
   enterOptions: EnterOptions
+  /** The codes the next phone-number authorizations yield, in order; without one the user refused (null). */
+  phoneNumberCodes: Array<string | null>
   /** The page in `frame` asks the app to open a page address. */
   postWebViewNavigate(frame: unknown, url: string): void
 }
@@ -282,6 +284,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     async nativeAlert() {},
     getPaymentChannels: async () => t.paymentChannels.map((id) => ({ id })),
     getEnterOptionsSync: () => structuredClone(t.enterOptions),
+    getPhoneNumberCode: async () => t.phoneNumberCodes.shift() ?? null,
   } satisfies Bridge)
 
   const push: PushPlugin = recorded('push', {
@@ -351,6 +354,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     drawings: [],
     paymentChannels: ['wxpay', 'alipay', 'appleiap'],
     enterOptions: { scene: 1001 },
+    phoneNumberCodes: [],
     postWebViewNavigate(frame: unknown, url: string) { webViewNavigators.get(frame)?.(url) },
   })
   Object.defineProperties(t, {

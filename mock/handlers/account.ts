@@ -1,7 +1,8 @@
 // Binding a phone to a WeChat or Apple identity, setting a password, and the worker's job-seeking patch.
 import { http, type RequestHandler } from 'msw'
 import { phonereg } from '@/common/patterns'
-import { accountOf, loginAnswer } from '../accounts'
+import { phoneNumberCode } from '@/platform/browser/demo'
+import { accountOf, keepInvitation, loginAnswer } from '../accounts'
 import { db, onReset } from '../db'
 import { api, body, fail, ok, unauthorized } from '../envelope'
 
@@ -18,6 +19,9 @@ onReset(() => {
   identityBindings.weixin.clear()
   identityBindings.apple.clear()
 })
+
+/** What the phone-number authorization's one-time code begins with, before the phone it names. */
+const PHONE_CODE_PREFIX = phoneNumberCode('')
 
 const PASSWORD_RULE = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,16}$/
 
@@ -36,9 +40,24 @@ function bindingRefusal(phone: unknown, code: unknown): Response | null {
   return null
 }
 
+/** The landing's binding: the code names the phone of the WeChat; a new account keeps its invitation. */
+function landingBind(b: { code?: string; unionId?: string; inviteCode?: string; activityId?: string }): Response {
+  const code = String(b.code ?? '')
+  const phone = code.startsWith(PHONE_CODE_PREFIX) ? code.slice(PHONE_CODE_PREFIX.length) : ''
+  if (!phonereg.test(phone)) return fail(500, '手机号授权已失效，请重试')
+  if (!b.unionId) return fail(500, '微信授权已失效，请重新登录')
+  const isNew = !db.users.some((u) => u.phone === phone)
+  const user = accountOf(phone)
+  if (isNew) keepInvitation(user, b)
+  identityBindings.weixin.set(String(b.unionId), user.id)
+  return loginAnswer(user)
+}
+
 export const handlers: RequestHandler[] = [
   http.post(api('/third/open/phoneBind'), async ({ request }) => {
-    const b = await body<{ phone?: string; code?: string; unionId?: string }>(request)
+    const b = await body<{ phone?: string; code?: string; unionId?: string; type?: number; inviteCode?: string; activityId?: string }>(request)
+    // the invite landing sends the one-time code of the host's phone-number authorization in place of phone and SMS code
+    if (Number(b.type) === 1 && b.phone === undefined) return landingBind(b)
     const refused = bindingRefusal(b.phone, b.code)
     if (refused) return refused
     if (!b.unionId) return fail(500, '微信授权已失效，请重新登录')

@@ -4,7 +4,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw'
 import { phonereg } from '@/common/patterns'
 import { serviceUrl } from '@/common/settings'
 import { DEMO_APPLE_IDENTITY_TOKEN, DEMO_APPLE_USER, DEMO_WEIXIN_CODE, oneTapToken } from '@/platform/browser/demo'
-import { accountOf, cancelled, disposeTokens, loginAnswer } from '../accounts'
+import { accountOf, cancelled, disposeTokens, keepInvitation, loginAnswer } from '../accounts'
 import { db, onReset } from '../db'
 import { freshRecord } from '../data/app-users'
 import { api, body, fail, ok, unauthorized } from '../envelope'
@@ -59,6 +59,9 @@ window.addEventListener('hashchange',show);show()</script></body></html>`
   return new HttpResponse(html, { headers: { 'Content-Type': 'text/html; charset=utf-8' } })
 }
 
+/** WeChat codes beginning so stand for an identity already registered under another phone. */
+export const TAKEN_WECHAT_PREFIX = 'demo-taken-'
+
 export const handlers: RequestHandler[] = [
   http.post(api('/open/web/login/'), async ({ request }) => {
     const b = await body<{ username?: string; password?: string }>(request)
@@ -69,12 +72,16 @@ export const handlers: RequestHandler[] = [
   }),
 
   http.post(api('/open/web/login/loginByphone'), async ({ request }) => {
-    const b = await body<{ phone?: string; code?: string; registerType?: number }>(request)
+    const b = await body<{ phone?: string; code?: string; registerType?: number; inviteCode?: string; activityId?: string }>(request)
     const phone = String(b.phone ?? '').trim()
     if (!validPhone(phone)) return fail(500, '手机号格式不正确')
     if (!sentCodes.has(phone)) return fail(500, '请先获取验证码')
     if (String(b.code ?? '') !== DEMO_SMS_CODE) return fail(500, '验证码错误')
-    return loginAnswer(accountOf(phone))
+    const isNew = !db.users.some((u) => u.phone === phone)
+    const user = accountOf(phone)
+    // an invited registration keeps who invited the new account, and for which campaign
+    if (isNew) keepInvitation(user, b)
+    return loginAnswer(user)
   }),
 
   // the captcha ticket is not checked: the demo accepts the fallback ticket of a captcha script that did not load
@@ -104,6 +111,8 @@ export const handlers: RequestHandler[] = [
     const unionId = unionIdOf(code)
     const bound = identityBindings.weixin.get(unionId)
     const user = bound === undefined ? undefined : db.users.find((u) => u.id === bound)
+    // a code of an identity registered elsewhere answers type 1 without a union id
+    if (code.startsWith(TAKEN_WECHAT_PREFIX)) return ok({ type: 1 })
     // an identity without a bound phone answers type 1 and its union id only
     return user ? loginAnswer(user, { type: 2 }) : ok({ type: 1, unionId })
   }),

@@ -78,3 +78,6 @@ export const customerServicePhone = setting('VITE_CUSTOMER_SERVICE_PHONE')
 export const faceMiniProgramId = setting('VITE_FACE_MINI_PROGRAM_ID')
 /** The avatar shown while the user has none. */
 export const defaultAvatar = picture('user', 'avatar.png')
+
+/** The promoter programme's poster, one long picture on the resource host. */
+export const promoterPoster = setting('VITE_PROMOTER_POSTER')

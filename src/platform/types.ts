@@ -624,3 +624,11 @@ export interface Shell {
   /** Hears the page addresses that the page in `frame` asks the app to open. */
   onWebViewNavigate(frame: unknown, handler: WebViewNavigateHandler): () => void
 }
+
+export interface Bridge {
+  /**
+   * The host's phone-number authorization: a one-time code that the server turns into the phone number of the
+   * user's WeChat; null when the user refused or the host gave no code.
+   */
+  getPhoneNumberCode(): Promise<string | null>
+}

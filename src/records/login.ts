@@ -38,6 +38,14 @@ export interface SmsCodeRequest {
   type: SmsType
 }
 
+/** The body of `sendTencentAfsMessage` from the registration's SMS field, fields in this order. */
+export interface RegisterSmsCodeRequest {
+  checkType: 2
+  phone: string
+  ticket: string
+  type: number
+}
+
 /** The code of the cancelled-account answer; its `msg` is a token of that account. */
 export const CANCELLED_ACCOUNT_CODE = 10004
 
@@ -69,4 +77,9 @@ export function contractSmsTarget(userName: string, recruitId: number | string):
 /** Whether an answer holds a login result (an object; its token may still be missing). */
 export function isLoginResult(data: unknown): data is LoginResult {
   return isRecord(data)
+}
+
+/** The registration field's SMS-code request after a passed captcha; the phone's blanks are trimmed. */
+export function registerSmsCodeRequest(phone: string, ticket: string, type: number): RegisterSmsCodeRequest {
+  return { checkType: 2, phone: String(phone ?? '').trim(), ticket, type }
 }

@@ -1,7 +1,7 @@
 import type {
   AppInfo, AppSettings, Bridge, EnterOptions, MiniProgramLaunch, PermissionAnswer, OAuthProvider, OAuthResult, PaymentRequest, PaymentResult, ShareRequest, ShellFailure,
 } from '../types'
-import { DEMO_APPLE_IDENTITY_TOKEN, DEMO_APPLE_USER, DEMO_IAP_PRODUCTS, DEMO_WEIXIN_CODE } from './demo'
+import { DEMO_APPLE_IDENTITY_TOKEN, DEMO_APPLE_USER, DEMO_IAP_PRODUCTS, DEMO_WECHAT_PHONE, DEMO_WEIXIN_CODE, phoneNumberCode } from './demo'
 import { loadableUrl } from './media'
 import { askOutcome, type StandInLog } from './standins'
 import type { BrowserUi } from './ui'
@@ -256,6 +256,19 @@ export function createBrowserBridge(
       await ui.modal({ content: message, showCancel: false })
     },
     getEnterOptionsSync: () => ({ ...enterOptions }),
+    async getPhoneNumberCode() {
+      log.add('getPhoneNumberCode')
+      const answer = await ui.demo({
+        title: '手机号授权（演示）',
+        lines: [`微信绑定的手机号：${DEMO_WECHAT_PHONE}`],
+        choices: [
+          { key: 'allow', text: '允许', type: 'primary' },
+          { key: 'refuse', text: '拒绝', type: 'danger' },
+        ],
+        dismiss: 'refuse',
+      })
+      return answer.choice === 'allow' ? phoneNumberCode() : null
+    },
     async requestLocationPermission(): Promise<PermissionAnswer> {
       log.add('requestLocationPermission')
       return askPermission(ui, '定位')

@@ -25,3 +25,8 @@ export const DEMO_IAP_PRODUCTS: Record<string, number> = {
   jinbei004: 300,
   jinbei005: 500,
 }
+
+/** The phone number the phone-number authorization stand-in vouches for: a new person, not yet registered. */
+export const DEMO_WECHAT_PHONE = '13800000031'
+/** The one-time code of the phone-number authorization: it names the vouched-for number. */
+export const phoneNumberCode = (phone = DEMO_WECHAT_PHONE) => `demo-phone-code:${phone}`
