@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  contractListPayText,
   agreementClauseOption, agreementPeriodText, agreementPieceText, settlementText, signingPayText, signingWorkloadText,
 } from './contract'
 
@@ -29,4 +30,13 @@ describe('contract pay texts', () => {
       expect(settlementText(method)).toBe(text)
     },
   )
+
+  it.each([
+    [{ treatment: 30000, treatmentType: 1, treatmentUnit: 1, settlementMethod: 1 }, '300元/天·日结'],
+    [{ treatment: 25050, treatmentType: 1, settlementMethod: 2 }, '250.5·月结'],
+    [{ treatment: 800000, treatmentType: 2, workload: 100, workloadUnit: 1, settlementMethod: 3 }, '8000元· 100 平·工期完结'],
+    [{ treatment: 100, treatmentType: 3, workload: null, workloadUnit: null, settlementMethod: null }, '1元·  ·'],
+  ])('the contract list reads %j as %s', (row, text) => {
+    expect(contractListPayText(row)).toBe(text)
+  })
 })

@@ -84,3 +84,16 @@ export function agreementPieceText(terms: ContractTerms): string {
 export function agreementClauseOption(method: number | string | null | undefined): string {
   return ({ 1: '3', 2: '1', 3: '2' } as Record<number, string>)[Number(method)] ?? ''
 }
+
+/**
+ * The pay line of a row of the worker's contract list: the amount in yuan, then the pay unit for a period wage
+ * (nothing when missing) or "元" and the workload for any other pay, then the settlement.
+ */
+export function contractListPayText(row: Pick<SignedContract,
+  'treatment' | 'treatmentType' | 'treatmentUnit' | 'workload' | 'workloadUnit' | 'settlementMethod'>): string {
+  const label = (table: Record<number, string>, code: unknown) => table[Number(code)] ?? ''
+  const pay = Number(row.treatmentType) === 1
+    ? label(wagesOpt, row.treatmentUnit)
+    : `元· ${row.workload ?? ''} ${label(workloadOpt, row.workloadUnit)}`
+  return `${contractYuan(row.treatment)}${pay}·${label(settlementOpt, row.settlementMethod)}`
+}
