@@ -75,7 +75,7 @@ onReset(() => {
     password: DEMO_PASSWORD,
     record: {
       ...freshRecord(EXPERIENCED, '13800000071'), nickName: '张', trueName: '张铁军', workerType: 1, isNewUserGuide: 1, authStatus: 1, isEdit: 1,
-      percentOfTheBusinessCard: '60%', workStatus: 2, workerWork: '10101', level: 1, lengthService: 8, personalDescription: '',
+      percentOfTheBusinessCard: '60%', workStatus: 2, workerWork: '10101', personalDescription: '',
     },
   })
 })
