@@ -5,6 +5,7 @@ import type { WorkTypeNode } from '@/store/types'
 import { workTypeTree } from '../data/app-worktypes'
 import { db } from '../db'
 import { api, ok, unauthorized } from '../envelope'
+import { projectsOf } from './experience'
 
 /** What the demo worker's card shows until he changes it. */
 const CARD_SEEDS: Record<number, Record<string, unknown>> = {
@@ -28,24 +29,6 @@ const CARD_SEEDS: Record<number, Record<string, unknown>> = {
     area: '西湖区',
     description: '木工钢筋工都能做。',
   },
-}
-
-/** The projects on a worker's card: typed ones (signedId 0) and one from a signed contract. */
-const PROJECTS: Record<number, Record<string, unknown>[]> = {
-  10001: [
-    {
-      id: 3101, signedId: 0, recruitTitle: '', projectName: '滨江住宅楼木工支模', endTime: '2025-10-20',
-      province: '浙江省', city: '杭州市', area: '滨江区', projectExperience: '负责三栋楼的模板支设，按期完工。', projectUrl: '',
-    },
-    {
-      id: 3102, signedId: 8801, recruitTitle: '萧山厂房钢筋绑扎', projectName: '', endTime: '2025-06-30',
-      province: '浙江省', city: '杭州市', area: '萧山区', projectExperience: '', projectUrl: '',
-    },
-    {
-      id: 3103, signedId: 0, recruitTitle: '', projectName: '西湖区老旧小区改造', endTime: '2024-12-15',
-      province: '浙江省', city: '杭州市', area: '西湖区', projectExperience: '', projectUrl: '',
-    },
-  ],
 }
 
 function typeNames(workerWork: unknown): string {
@@ -75,6 +58,6 @@ export const handlers: RequestHandler[] = [
     const userWorker: Record<string, unknown> = {}
     for (const field of CARD_FIELDS) userWorker[field] = merged[field] ?? null
     userWorker.workNames = typeNames(merged.workerWork)
-    return ok({ userWorker, projectExperienceEvaluateList: PROJECTS[user.id] ?? [] })
+    return ok({ userWorker, projectExperienceEvaluateList: projectsOf(user.id) })
   }),
 ]

@@ -416,3 +416,42 @@ export function cardWageText(card: Pick<WorkerMineCard, 'expectSalary' | 'expect
   if (!expectSalaryUnitOpt[unit]) return ''
   return `${card.expectSalary ?? ''}${expectSalaryUnitOpt[unit]}`
 }
+
+/** One entry of the server's list of certificate types. */
+export interface CertificateType {
+  id: number
+  certName: string
+}
+
+/** Whether an answer is a list of certificate types. */
+export function isCertificateTypes(data: unknown): boolean {
+  return Array.isArray(data) && data.every((t) => !!t && typeof t === 'object' && 'id' in t)
+}
+
+/** What a certificate's submission sends, new (`id` null) or corrected. */
+export interface CertificateBody {
+  certDate: string | null
+  certLink: string | null
+  certName: string | null
+  certId: number | null
+  id: number | null
+}
+
+/** The answer of withdrawing a certificate from its audit. */
+export interface CancelAuditAnswer {
+  cancelCertificateAuditOutDTO?: { cancelSuccessfully?: boolean | null } | null
+}
+
+/** The certificate a page's `data` text holds; null for "null", no text, text that is not JSON or no object. */
+export function certificateOfText(text: string | null | undefined): WorkerCertificate | null {
+  if (!text) return null
+  try {
+    const data: unknown = JSON.parse(text)
+    return data && typeof data === 'object' && !Array.isArray(data) ? (data as WorkerCertificate) : null
+  } catch {
+    return null
+  }
+}
+
+/** What saving a project sends: its fields, with the id as the page was given it (null for a new one). */
+export type ExperienceBody = Omit<ProjectExperience, 'id' | 'signedId' | 'recruitTitle' | 'projectProvince' | 'projectCity'> & { id: string | null }

@@ -1,14 +1,17 @@
 import type { CallFeedback } from '@/records/contact'
 import type { SignedContract, SigningDetails } from '@/records/contract'
 import type { FavoritePostRef, JobPost, PostRef } from '@/records/job'
-import type { RecordsPage } from '@/records/page'
+import { isRecordAnswer, type RecordsPage } from '@/records/page'
 import type {
   AppleReceipt, CommissionEntry, CommissionSummary, LedgerEntry, PartnerIncomeDay, PartnerIncomeSummary, PointsExchange, PointsLedgerQuery, PromoterApplication,
   RechargeAnswer, RechargeOrder, WalletSummary,
 } from '@/records/payment'
 import { isRecordGroupPage, type BossCard, type FavoriteRequest, type RecordGroupPage, type RecordListQuery } from '@/records/record'
 import { isUserInfo, type AuthFlow, type PersonInfoPatch, type RoleChange, type UserInfo } from '@/records/user'
-import type { CreditDimensions, CreditSummary, ProjectExperience, WorkerInfoPatch, WorkerMine } from '@/records/worker'
+import {
+  isCertificateTypes, type CancelAuditAnswer, type CertificateBody, type CertificateType, type CreditDimensions, type CreditSummary, type ExperienceBody, type ProjectExperience,
+  type WorkerInfoPatch, type WorkerMine,
+} from '@/records/worker'
 import { as, defineOperations, notRead } from './operation'
 
 /**
@@ -31,19 +34,22 @@ export const usercenterOperations = defineOperations([
   { name: 'orgAuth', method: 'get', token: '/user/orgAuth/{clientType}/1', form: 'path', result: as<AuthFlow>() },
   {
     name: 'detailExperience', method: 'get', token: '/experience/evaluate/{id}', open: '/experience/open/evaluate/{id}', form: 'path',
-    result: as<ProjectExperience>(),
+    result: as<ProjectExperience>(isRecordAnswer),
   },
   { name: 'experienceDetail', method: 'get', token: '/experience/evaluate/{id}', open: '/experience/open/evaluate/{id}', form: 'path' },
   { name: 'experienceList', method: 'post', token: '/experience/evaluatePage', open: '/experience/open/evaluatePage', form: 'body' },
-  { name: 'insertExperience', method: 'post', token: '/experience', form: 'body', result: notRead },
-  { name: 'updateExperience', method: 'put', token: '/experience', form: 'body', result: notRead },
+  { name: 'insertExperience', method: 'post', token: '/experience', form: 'body', takes: as<ExperienceBody>(), result: notRead },
+  { name: 'updateExperience', method: 'put', token: '/experience', form: 'body', takes: as<ExperienceBody>(), result: notRead },
   { name: 'deleteExperience', method: 'delete', token: '/experience/{id}', form: 'path', result: notRead },
-  { name: 'certificateList', method: 'get', open: '/open/certificateList', form: 'none' },
-  { name: 'workerCertificateAdd', method: 'post', token: '/workerCertificate', form: 'body', result: notRead },
-  { name: 'workerCertificateSave', method: 'put', token: '/workerCertificate', form: 'body', result: notRead },
+  { name: 'certificateList', method: 'get', open: '/open/certificateList', form: 'none', result: as<CertificateType[]>(isCertificateTypes) },
+  { name: 'workerCertificateAdd', method: 'post', token: '/workerCertificate', form: 'body', takes: as<CertificateBody>(), result: notRead },
+  { name: 'workerCertificateSave', method: 'put', token: '/workerCertificate', form: 'body', takes: as<CertificateBody>(), result: notRead },
   { name: 'workerCertificateDel', method: 'delete', token: '/workerCertificate/del/{id}', form: 'path', result: notRead },
   { name: 'workerCertificateDeails', method: 'get', token: '/workerCertificate/{id}', form: 'path' },
-  { name: 'cancelCertificateAudit', method: 'post', token: '/workerCertificate/cancelCertificateAudit', form: 'body' },
+  {
+    name: 'cancelCertificateAudit', method: 'post', token: '/workerCertificate/cancelCertificateAudit', form: 'body',
+    takes: as<{ cancelCertificateAuditInDTO: { certificateAuditRecordId: number | null } }>(), result: as<CancelAuditAnswer>(isRecordAnswer),
+  },
   { name: 'messageNoticeStatus', method: 'get', token: '/worker/messageNoticeStatus', form: 'body' },
   { name: 'acceptInviteStatus', method: 'get', token: '/worker/acceptInviteStatus/{value}', form: 'path' },
   { name: 'personaliseStatus', method: 'get', token: '/worker/personaliseStatus/{value}', form: 'path' },

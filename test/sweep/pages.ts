@@ -81,4 +81,6 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   'recruitment/modify/index': { login: true, query: { recruitId: 60001, status: 5 } },
   'recruitment/recruitData/index': { login: true },
   'pagestwo/usercenter/infoDeatils': { login: true },
+  'pagestwo/usercenter/experience/index': { login: true, query: { id: 3101 } },
+  'pagestwo/recognition/index': { login: true },
 }

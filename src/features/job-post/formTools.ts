@@ -1,6 +1,6 @@
 // What the posting and edit pages share beyond the form itself: the picture strip, the contact phone's SMS code
 // and the multiple-choice chips of the completed fields.
-import { computed } from 'vue'
+import { computed, type Ref } from 'vue'
 import { phonereg } from '@/common/patterns'
 import { chooseImage, clickImg } from '@/common/pickers'
 import { useGuard } from '@/composables/useGuard'
@@ -23,22 +23,31 @@ export function toggleCode(list: number[], code: number) {
   else list.push(code)
 }
 
-/** Picks pictures up to the limit and uploads each; a failed upload is left out (the client has told why). */
-export async function addPictures(list: string[]) {
+/**
+ * Picks pictures up to the limit and uploads each, side by side, appending each address as its upload ends; a failed
+ * upload is left out (the client has told why). With `pending`, uploads under way count against the limit.
+ */
+export async function addPictures(list: string[], limit = PICTURE_LIMIT, pending?: Ref<number>) {
+  const room = limit - list.length - (pending?.value ?? 0)
+  if (room <= 0) return
   let paths: string[]
   try {
-    paths = await chooseImage(PICTURE_LIMIT - list.length)
+    paths = await chooseImage(room)
   } catch {
     return
   }
-  for (const path of paths) {
+  for (const path of paths.slice(0, room)) {
+    if (pending) pending.value++
     service
       .uploadImg(path)
       .then((answer) => {
-        if (answer?.url && list.length < PICTURE_LIMIT) list.push(answer.url)
+        if (answer?.url && list.length < limit) list.push(answer.url)
       })
       .catch(() => {
         // the client has shown its toast; this picture is left out
+      })
+      .finally(() => {
+        if (pending) pending.value--
       })
   }
 }

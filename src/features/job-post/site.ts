@@ -2,7 +2,8 @@
 // area of the server's district list, by code and by name. Also the permission check before the map and the voice
 // input of the posting and edit pages.
 import { ACCENT } from '@/common/theme'
-import { bridge, shell } from '@/platform'
+import { checkLocationPermission } from '@/features/location/permission'
+import { bridge, shell, type ChosenLocation } from '@/platform'
 import { useAppStore } from '@/store'
 import type { DistrictNode, GeoAddress } from '@/store/types'
 
@@ -16,8 +17,15 @@ export const RECORD_PERMISSION = 'android.permission.RECORD_AUDIO'
  * granted, else the helper's value. A switched-off service gets the phone's own toast, any other refusal a modal
  * that offers the app's settings. Only phones have the helper: elsewhere the browser asks when the feature is used.
  */
-/** How a switched-off location service is told: the phone's own toast, or the app's modal "定位已关闭". */
-export type OffNotice = 'toast' | 'modal'
+/**
+ * How a switched-off service is told: the phone's own toast, the app's modal "定位已关闭", or ("system") the app's
+ * modal "系统定位已关闭" / "系统麦克风已关闭" with its one button.
+ */
+export type OffNotice = 'toast' | 'modal' | 'system'
+
+function oneButtonModal(content: string): Promise<unknown> {
+  return shell.showModal({ title: '', content, showCancel: false, confirmText: '确定' }).catch(() => {})
+}
 
 export async function checkPermission(kind: PermissionKind, androidPermission: string, off: OffNotice = 'toast'): Promise<number> {
   const platform = shell.getSystemInfoSync().platform
@@ -33,6 +41,8 @@ export async function checkPermission(kind: PermissionKind, androidPermission: s
   if (answer === 2) {
     if (off === 'modal' && kind === 'location') {
       await shell.showModal({ title: '', content: '定位已关闭', showCancel: false, confirmText: '确定' }).catch(() => {})
+    } else if (off === 'system') {
+      await oneButtonModal(kind === 'location' ? '系统定位已关闭' : '系统麦克风已关闭')
     } else bridge.nativeToast(kind === 'location' ? '系统定位已关闭' : '系统麦克风已关闭')
     return 2
   }
@@ -104,6 +114,45 @@ export async function resolveDistricts(geo: GeoAddress, cityList: readonly Distr
 
 const SETTINGS_MODAL = '请在手机的“设置->权限管理”选项中，允许Orvane开启你的定位'
 
+/**
+ * The map chooser after the permission check: without the permission the modal that offers the settings comes
+ * first, whose "取消" still opens the chooser. It starts at `centre`, else at the device's last position. Null when
+ * the user goes to the settings or cancels the chooser.
+ */
+export async function openChooser(granted: boolean, centre: { latitude: number; longitude: number } | null): Promise<ChosenLocation | null> {
+  const store = useAppStore()
+  if (!granted) {
+    try {
+      const { confirm } = await shell.showModal({ content: SETTINGS_MODAL, confirmText: '设置', confirmColor: ACCENT, cancelText: '取消' })
+      if (confirm) {
+        shell.showToast({ title: '正在打开系统设置...', icon: 'none', duration: 2000 })
+        bridge.openAppSettings()
+        return null
+      }
+    } catch (err) {
+      console.warn('the permission modal did not open', err)
+      return null
+    }
+  }
+  const at = centre ?? (store.location ? { latitude: store.location.latitude, longitude: store.location.longitude } : {})
+  try {
+    return await shell.chooseLocation(at)
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The location check of a form that places its own pick: a switched-off service and a failed request each get a
+ * modal, a refusal nothing here (the settings modal of the chooser follows). True when granted.
+ */
+export async function quietLocationCheck(): Promise<boolean> {
+  const answer = await checkLocationPermission()
+  if (answer.kind === 'off') await oneButtonModal('系统定位已关闭')
+  else if (answer.kind === 'failed') await oneButtonModal(answer.message)
+  return answer.kind === 'granted'
+}
+
 /** A place picked on the map and found in the server's district list. */
 export interface PlacePick {
   address: string
@@ -118,26 +167,8 @@ export interface PlacePick {
  */
 export async function pickPlace(centre: { latitude: number; longitude: number } | null, off: OffNotice = 'toast'): Promise<PlacePick | null> {
   const store = useAppStore()
-  if ((await checkPermission('location', LOCATION_PERMISSION, off)) !== 1) {
-    try {
-      const { confirm } = await shell.showModal({ content: SETTINGS_MODAL, confirmText: '设置', confirmColor: ACCENT, cancelText: '取消' })
-      if (confirm) {
-        shell.showToast({ title: '正在打开系统设置...', icon: 'none', duration: 2000 })
-        bridge.openAppSettings()
-        return null
-      }
-    } catch (err) {
-      console.warn('the permission modal did not open', err)
-      return null
-    }
-  }
-  const at = centre ?? (store.location ? { latitude: store.location.latitude, longitude: store.location.longitude } : {})
-  let pick
-  try {
-    pick = await shell.chooseLocation(at)
-  } catch {
-    return null
-  }
+  const pick = await openChooser((await checkPermission('location', LOCATION_PERMISSION, off)) === 1, centre)
+  if (!pick) return null
   let districts: DistrictFields | null
   try {
     districts = await resolveDistricts(await store.getCityCode({ latitude: pick.latitude, longitude: pick.longitude }), store.cityList)
