@@ -81,4 +81,7 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   'recruitment/modify/index': { login: true, query: { recruitId: 60001, status: 5 } },
   'recruitment/recruitData/index': { login: true },
   'pagestwo/usercenter/infoDeatils': { login: true },
+  'pagestwo/usercenter/wallet/withdrawal': { login: true, query: { commission: 100 } },
+  'pagestwo/usercenter/wallet/account': { login: true },
+  'pagestwo/usercenter/wallet/addBank': { login: true },
 }
