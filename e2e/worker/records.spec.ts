@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openDemo } from '../fixtures/app'
+import { expect, test, type Page } from '@playwright/test'
+import { openDemo, swipeLeft } from '../fixtures/app'
 import { signIn } from '../fixtures/login'
 
 const RECORDS = '.page-frame[data-route="worker/browse/index"]'
@@ -9,25 +9,6 @@ async function openRecords(page: Page, query: string) {
   const records = page.locator(RECORDS)
   await expect(records.locator('.browse__group').first()).toBeVisible()
   return records
-}
-
-/** Swipes a row to the left, as a finger would, to show its action. */
-async function swipeLeft(row: Locator) {
-  await row.evaluate(async (el) => {
-    const box = el.getBoundingClientRect()
-    const y = box.top + box.height / 2
-    const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
-    const fire = (type: string, x: number) => {
-      const t = touch(x)
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [t], targetTouches: type === 'touchend' ? [] : [t], changedTouches: [t] }))
-    }
-    fire('touchstart', box.right - 20)
-    for (let i = 1; i <= 10; i++) {
-      fire('touchmove', box.right - 20 - i * 25)
-      await new Promise((r) => requestAnimationFrame(r))
-    }
-    fire('touchend', box.right - 270)
-  })
 }
 
 test('a worker removes a saved post by swiping it, then reads who viewed him and the posts he viewed', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { createFeedbackSlot } from './feedback'
-import { base64TempFile, httpDownload, httpRequest, httpUpload } from './http'
+import { base64TempFile, httpDownload, httpRequest, httpUpload, readTempFile } from './http'
 import { createPageStack, type PageDef } from './stack'
 import { createStorage, type StorageBackend } from './storage'
 import type { Shell } from './types'
@@ -13,6 +13,7 @@ export type ShellCoreKeys =
   | 'getStorageSync' | 'setStorageSync' | 'removeStorageSync'
   | 'request' | 'uploadFile' | 'downloadFile'
   | 'base64ToTempFile'
+  | 'readFile'
 
 /** What every shell does the same way: the page stack, the tab bar, the toast slot, storage and the network. */
 export function createShellCore(options: { pages: PageDef[]; backend: StorageBackend; entry: string }) {
@@ -45,6 +46,7 @@ export function createShellCore(options: { pages: PageDef[]; backend: StorageBac
     uploadFile: httpUpload,
     downloadFile: httpDownload,
     base64ToTempFile: async (data) => base64TempFile(data),
+    readFile: readTempFile,
   }
   return { stack, feedback, core }
 }

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import { server } from '~test/server'
-import { httpRequest, httpUpload, registerTempFile } from './http'
+import { httpDownload, httpRequest, httpUpload, readTempFile, registerTempFile } from './http'
 
 const origin = 'https://api.test.example'
 
@@ -68,5 +68,14 @@ describe('network', () => {
     expect(JSON.parse(res.data).data.url).toBe('https://res/x.png')
     expect(type).toMatch(/^multipart\/form-data; boundary=/)
     expect(field!.name).toBe('x.png')
+  })
+
+  it('downloads to a temp file whose bytes can be read back; a path it does not know fails', async () => {
+    const bytes = Uint8Array.from([0xff, 0xd8, 0xff, 0x00, 0x7f])
+    server.use(http.get(`${origin}/photo.jpg`, () => new HttpResponse(bytes, { headers: { 'Content-Type': 'image/jpeg' } })))
+    const { statusCode, tempFilePath } = await httpDownload({ url: `${origin}/photo.jpg` })
+    expect(statusCode).toBe(200)
+    expect(new Uint8Array((await readTempFile({ filePath: tempFilePath })).data)).toEqual(bytes)
+    await expect(readTempFile({ filePath: 'temp://none#x.jpg' })).rejects.toEqual({ errMsg: 'readFile:fail file "temp://none#x.jpg" not found' })
   })
 })

@@ -168,3 +168,10 @@ export async function httpDownload(o: DownloadOptions): Promise<DownloadResult> 
   })()
   return withTimeout('downloadFile', o.timeout ?? NETWORK_TIMEOUT, controller, work)
 }
+
+/** The bytes of a local file (picked, recorded or downloaded). */
+export async function readTempFile(o: { filePath: string }): Promise<{ data: ArrayBuffer }> {
+  const file = tempFile(o.filePath)
+  if (!file) throw fail('readFile', `file "${o.filePath}" not found`)
+  return { data: await file.blob.arrayBuffer() }
+}

@@ -632,3 +632,9 @@ export interface Bridge {
    */
   getPhoneNumberCode(): Promise<string | null>
 }
+
+// the bytes of a local file: a download is a temp file, and some answers need what it holds
+export interface Shell {
+  /** Reads a local file (a picked, recorded or downloaded temp file) as bytes; fails when there is none. */
+  readFile(options: { filePath: string }): Promise<{ data: ArrayBuffer }>
+}

@@ -1,3 +1,4 @@
+import { isBankCardList, isBankCardReading, type BankCard, type BankCardReading, type BankCardRequest, type WithdrawalRequest } from '@/records/bank'
 import type { CallFeedback } from '@/records/contact'
 import type { SignedContract, SigningDetails } from '@/records/contract'
 import type { FavoritePostRef, JobPost, PostRef } from '@/records/job'
@@ -69,11 +70,11 @@ export const usercenterOperations = defineOperations([
     name: 'commissionRecords', method: 'post', token: '/commissionSys/query/commissionRecords', form: 'body',
     result: as<RecordsPage<CommissionEntry>>(),
   },
-  { name: 'applyWithdrawal', method: 'post', token: '/commissionSys/apply/withdrawal', form: 'body', result: notRead },
-  { name: 'bankCardNoList', method: 'post', token: '/verify/bankCardNoList', form: 'none' },
-  { name: 'addBankCardNo', method: 'post', token: '/verify/addBankCardNo', form: 'body', result: notRead },
+  { name: 'applyWithdrawal', method: 'post', token: '/commissionSys/apply/withdrawal', form: 'body', takes: as<WithdrawalRequest>(), result: notRead },
+  { name: 'bankCardNoList', method: 'post', token: '/verify/bankCardNoList', form: 'none', result: as<BankCard[]>(isBankCardList) },
+  { name: 'addBankCardNo', method: 'post', token: '/verify/addBankCardNo', form: 'body', takes: as<BankCardRequest>(), result: notRead },
   { name: 'delCardNo', method: 'get', token: '/verify/delCardNo/{id}', form: 'path', result: notRead },
-  { name: 'verifyBankPh', method: 'post', token: '/verify/verifyBankPh', form: 'bare' },
+  { name: 'verifyBankPh', method: 'post', token: '/verify/verifyBankPh', form: 'bare', result: as<BankCardReading>(isBankCardReading) },
   {
     name: 'divideCommissionAmount', method: 'get', token: '/commissionSys/query/divideCommissionAmount', form: 'emptyObject',
     result: as<PartnerIncomeSummary>(),

@@ -83,4 +83,7 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   'pagestwo/usercenter/infoDeatils': { login: true },
   'pagestwo/usercenter/experience/index': { login: true, query: { id: 3101 } },
   'pagestwo/recognition/index': { login: true },
+  'pagestwo/usercenter/wallet/withdrawal': { login: true, query: { commission: 100 } },
+  'pagestwo/usercenter/wallet/account': { login: true },
+  'pagestwo/usercenter/wallet/addBank': { login: true },
 }
