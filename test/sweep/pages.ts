@@ -81,4 +81,7 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   'recruitment/modify/index': { login: true, query: { recruitId: 60001, status: 5 } },
   'recruitment/recruitData/index': { login: true },
   'pagestwo/usercenter/infoDeatils': { login: true },
+  'recruitment/examine/index': { login: true, query: { recruitId: 60001 } },
+  'recruitment/examine/through': { login: true, query: { recruitId: 60001, workId: 30001 } },
+  'recruitment/examine/reject': { login: true, query: { recruitId: 60001, workId: 30001 } },
 }
