@@ -1,6 +1,7 @@
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { delay, http } from 'msw'
 import { PullRefresh as VanPullRefresh } from 'vant'
+import VPhone from '@/components/v-phone/v-phone.vue'
 import { describe, expect, it, vi } from 'vitest'
 import { db } from '~mock/db'
 import { api, fail, ok } from '~mock/envelope'
@@ -260,10 +261,9 @@ describe('applicant review: contact', () => {
     server.use(http.post(api(PHONE), () => ok({ money: 1990 })))
     const r = await openReview()
     await r.tapCard(0, '联系工人')
-    const sheet = r.view().find('.pay-sheet')
-    expect(sheet.exists()).toBe(true)
-    expect(sheet.text()).toContain('19.9')
-    expect(sheet.text()).toContain('5')
+    const sheet = r.wrapper.findComponent(VPhone)
+    expect([sheet.props('money'), sheet.props('balance'), sheet.props('contactUserId')]).toEqual([19.9, 5, 40001])
+    expect(r.view().find('.pay-sheet').isVisible()).toBe(true)
     expect(r.sent.filter((s) => s.path === '/order/wallet')).toHaveLength(1)
   })
 })

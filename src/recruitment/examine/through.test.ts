@@ -138,6 +138,15 @@ describe('approval with service fee: paying and approving', () => {
     expect(r.bodies(REVIEW)).toEqual([])
   })
 
+  it('on iOS a short balance for contract work pays through WeChat Pay, which has no row there', async () => {
+    detail({ treatmentType: 2, config: 120, balance: 20 })
+    server.use(http.post(api(ORDER), () => ok({ wxPayAppOrderResult: WX })))
+    const r = await openApproval({ platform: 'ios' })
+    await r.tapText('通过审核并支付')
+    expect(r.bodies(ORDER)).toEqual([{ amount: 12000, paymentType: 1, type: 3 }])
+    expect(r.platform.callsOf('bridge.requestPayment')[0][0].provider).toBe('wxpay')
+  })
+
   it('two quick taps on a channel make one order and one payment', async () => {
     detail({ config: 30, balance: 0 })
     server.use(http.post(api(ORDER), async () => {
