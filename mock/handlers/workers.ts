@@ -56,7 +56,7 @@ function matches(w: DemoWorker, q: WorkerListQuery): boolean {
 }
 
 /** A worker as the lists show him. */
-function cardOf(w: DemoWorker): WorkerCard {
+export function cardOf(w: DemoWorker): WorkerCard {
   const { userId, nickName, auth, creditPoints, avatar, sex, age, lengthService, level, workers } = w
   const { expectSalary, expectSalaryUnit, expectCity, description, projectUrl, account, workerStatus } = w
   return {

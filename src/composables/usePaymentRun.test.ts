@@ -112,7 +112,7 @@ describe('the payment run', () => {
     expect(t.callsOf('bridge.getIapProducts')).toEqual([[['jinbei123']]])
     expect(t.callsOf('bridge.requestPayment')[0][0].orderInfo).toEqual({ productid: 'jinbei123', manualFinishTransaction: false })
     expect(bodiesOf('/notify/open/applepay')).toEqual([{ orderType: 3, receipt: RECEIPT }])
-    expect(t.toasts).toEqual([{ title: '支付成功', icon: 'none', duration: 2000 }])
+    expect(t.toasts).toEqual([{ title: '支付成功', icon: 'success', duration: 2000 }])
     expect(approve).toHaveBeenCalledOnce()
   })
 

@@ -1,9 +1,11 @@
 import type { JobPost, PositionPage, PositionQuery } from '@/records/job'
-import { isRecordsPage, type RecordsPage, type RowsPage } from '@/records/page'
-import type { ContactRatingQuery, ContactRatingRead } from '@/records/rating'
+import type { ApplicantQuery, ApprovalDetail, ApprovalRequest, AuditPage, AuditQuery, RejectDetail, RejectRequest } from '@/records/examine'
+import { isListPage, isRecordsPage, type RecordsPage, type RowsPage } from '@/records/page'
+import type { ContactRatingQuery, ContactRatingRead, WorkerRating } from '@/records/rating'
 import { isRecruitStats, type RecruitStats } from '@/records/recruitStats'
 import type { RecordGroupPage, RecruiterRecordRow } from '@/records/record'
-import type { ApplicantCard, WorkerCard, WorkerProfile } from '@/records/worker'
+import type { WorkerCard, WorkerProfile } from '@/records/worker'
+import { isRecord } from '@/records/shape'
 import { isWorkTypeTree, type WorkTypeNode } from '@/records/workType'
 import { as, defineOperations, notRead } from './operation'
 
@@ -38,12 +40,18 @@ export const bossOperations = defineOperations([
   {
     name: 'recruitAuditList', method: 'post', token: '/positionList/recruitAuditList?pageNum={pageNum}&pageSize={pageSize}', form: 'bodyPaging',
     // isMineFlag 0: the post is not the caller's
-    result: as<RowsPage<ApplicantCard> & { isMineFlag?: number | null }>(),
+    takes: as<AuditQuery>(), result: as<AuditPage>((data) => isListPage(data, 'rows')),
   },
-  { name: 'getFailRecruitDetails', method: 'post', token: '/positionList/getFailRecruitDetails', form: 'body' },
-  { name: 'reject', method: 'post', token: '/positionList/reject', form: 'body', result: notRead },
-  { name: 'getRecruitDetails', method: 'post', token: '/positionList/getRecruitDetails', form: 'body' },
-  { name: 'batchReview', method: 'post', token: '/positionList/batchReview', form: 'body', result: notRead },
+  {
+    name: 'getFailRecruitDetails', method: 'post', token: '/positionList/getFailRecruitDetails', form: 'body',
+    takes: as<ApplicantQuery>(), result: as<RejectDetail>(isRecord),
+  },
+  { name: 'reject', method: 'post', token: '/positionList/reject', form: 'body', takes: as<RejectRequest>(), result: notRead },
+  {
+    name: 'getRecruitDetails', method: 'post', token: '/positionList/getRecruitDetails', form: 'body',
+    takes: as<ApplicantQuery>(), result: as<ApprovalDetail>(isRecord),
+  },
+  { name: 'batchReview', method: 'post', token: '/positionList/batchReview', form: 'body', takes: as<ApprovalRequest>(), result: notRead },
   { name: 'recruitMyList', method: 'post', token: '/recruit/mine/page', form: 'body' },
   { name: 'labourSignedPositionList', method: 'post', token: '/recruit/mine/page', form: 'body' },
   { name: 'recruitInvite', method: 'post', token: '/recruit/invite', form: 'body' },
@@ -75,7 +83,7 @@ export const bossOperations = defineOperations([
   { name: 'evaluationWorker', method: 'post', token: '/positionList/evaluationWorker', form: 'body' },
   { name: 'getEvaluatedDetails', method: 'post', token: '/positionList/getEvaluatedDetails', form: 'body' },
   { name: 'addEvaluated', method: 'post', token: '/evaluate/addList', form: 'bare', result: notRead },
-  { name: 'insertEvaluate', method: 'post', token: '/evaluate/add', form: 'body', result: notRead },
+  { name: 'insertEvaluate', method: 'post', token: '/evaluate/add', form: 'body', takes: as<WorkerRating>(), result: notRead },
   {
     name: 'getContactNotEvaluationLists', method: 'post', token: '/evaluate/getContactNotEvaluationLists', form: 'body',
     result: as<RecordsPage<WorkerCard>>(),

@@ -6,7 +6,7 @@ import { installPlatform } from '@/platform'
 import type { JobPost, JobQuery } from '@/records/job'
 import type { LoginResult } from '@/records/login'
 import type { RowsPage } from '@/records/page'
-import type { RatingAverages } from '@/records/rating'
+import { workerRating, type RatingAverages } from '@/records/rating'
 import type { UserInfo } from '@/records/user'
 import type { WorkTypeNode } from '@/records/workType'
 import { useAppStore } from '@/store'
@@ -135,7 +135,7 @@ describe('paths and data on the wire', () => {
     logIn()
     await service.editPersonInfo({ sex: 0, nickName: '王' })
     await service.addevaluate({ signedId: 1 })
-    await service.insertEvaluate({ signedId: 2 })
+    await service.insertEvaluate(workerRating(2, [5, 5, 5], '', []))
     expect(sent.map((s) => [s.method, s.path])).toEqual([
       ['PUT', '/worker/personInfo/edit%20'],
       ['POST', '/evaluate/add%20'],

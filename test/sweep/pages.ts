@@ -86,4 +86,7 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   'pagestwo/usercenter/wallet/withdrawal': { login: true, query: { commission: 100 } },
   'pagestwo/usercenter/wallet/account': { login: true },
   'pagestwo/usercenter/wallet/addBank': { login: true },
+  'recruitment/examine/index': { login: true, query: { recruitId: 60001 } },
+  'recruitment/examine/through': { login: true, query: { recruitId: 60001, workId: 30001 } },
+  'recruitment/examine/reject': { login: true, query: { recruitId: 60001, workId: 30001 } },
 }

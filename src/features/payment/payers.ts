@@ -127,8 +127,8 @@ export function rechargePayer(productid: string): Payer {
 
 /**
  * The approval with a service fee: short native toasts, an overlay without text once the order info is ready; the
- * fee is bought as one product whatever the store lists; after a payment "支付成功", the user record reloaded, then
- * the approval itself.
+ * fee is bought as one product whatever the store lists; after a payment the shell's "支付成功" with its success icon,
+ * the user record reloaded, then the approval itself.
  */
 export function approvalPayer(approve: () => Promise<void> | void): Payer {
   return {
@@ -141,7 +141,7 @@ export function approvalPayer(approve: () => Promise<void> | void): Payer {
     failure: '支付失败，请重试',
     say: (text) => bridge.nativeToast(text),
     async success() {
-      toast('支付成功')
+      shell.showToast({ title: '支付成功', icon: 'success', duration: 2000 })
       await useAppStore().updateUserinfo().catch(ignore)
       await approve()
     },
