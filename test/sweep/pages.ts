@@ -81,4 +81,8 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   'recruitment/modify/index': { login: true, query: { recruitId: 60001, status: 5 } },
   'recruitment/recruitData/index': { login: true },
   'pagestwo/usercenter/infoDeatils': { login: true },
+  'pagestwo/usercenter/wallet/index': { login: true },
+  'pagestwo/usercenter/wallet/recharge': { login: true, act: (page) => tap(page, '.recharge__submit') },
+  'pagestwo/usercenter/wallet/detailed/balance': { login: true },
+  'pagestwo/usercenter/wallet/detailed/commission': { login: true },
 }
