@@ -9,8 +9,8 @@ const POST = 50001
 
 test('a worker short of 金贝 tops up 30 through WeChat Pay from the contact sheet, is back on the post and pays from 金贝', async ({ page }) => {
   await openDemo(page, 'platform=android')
-  // 13800000041 holds 2.00 金贝
-  await signIn(page, '13800000041')
+  // 13800000042 holds 2.00 金贝
+  await signIn(page, '13800000042')
   await page.evaluate((id) => (window as any).orvaneDemo.platform.shell.navigateTo({ url: `/pagestwo/recruit/index?id=${id}` }), POST)
   const detail = page.locator(DETAIL)
   await expect(detail.locator('.head__title')).toBeVisible()

@@ -13,11 +13,11 @@ const DEMO_WORKER = 10001
 
 /** A worker whose 金贝 (2.00) do not cover a post's number, with no commission: he tops up from the contact sheet. */
 export const demoRechargeWorker = (): DemoAccount => ({
-  id: 10041,
-  phone: '13800000041',
+  id: 10042,
+  phone: '13800000042',
   password: DEMO_PASSWORD,
   record: {
-    ...freshRecord(10041, '13800000041'),
+    ...freshRecord(10042, '13800000042'),
     nickName: '钱',
     trueName: '钱永安',
     workerType: 1,
@@ -27,7 +27,7 @@ export const demoRechargeWorker = (): DemoAccount => ({
     workStatus: 2,
     workerWork: '10101',
     balance: 200,
-    inviteCode: 'ORV10041',
+    inviteCode: 'ORV10042',
   },
 })
 
