@@ -25,8 +25,16 @@ test('a worker short of 金贝 tops up 30 through WeChat Pay from the contact sh
   await expect(recharge.getByRole('radio', { name: '微信支付' })).toHaveAttribute('aria-checked', 'true')
   await recharge.getByRole('button', { name: '确定充值' }).click()
   await expect(page.locator('.shell-toast--loading')).toContainText('请稍等')
+  // the post's own overlay, as it reloads on showing again, may take the toast's place at once: note every text
+  // the toast shows
+  await page.evaluate(() => {
+    const seen: string[] = ((window as any).toastTexts = [])
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('.shell-toast')) seen.push(toast.textContent?.trim() ?? '')
+    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
   await demoSheet(page, '微信支付').getByRole('button', { name: '成功' }).click()
-  await expect(page.locator('.shell-toast')).toContainText('充值成功')
+  await expect.poll(() => page.evaluate(() => (window as any).toastTexts as string[])).toContain('充值成功')
   await expect(recharge).toHaveCount(0)
 
   await expect(detail).toBeVisible()
