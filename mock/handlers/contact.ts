@@ -1,5 +1,5 @@
 // The paid contact: a post's number is priced until the viewer has paid for it (from his 金贝, points, or an order
-// through WeChat Pay, Alipay or Apple), then revealed; the call records and their feedback; the wallet and top-ups.
+// through WeChat Pay, Alipay or Apple), then revealed; the call records and their feedback; the top-ups.
 // A WeChat or Alipay order counts as paid only when the demo's payment sheet reports it, as the provider's
 // notification reaches a real server.
 import { http, type RequestHandler } from 'msw'
@@ -8,6 +8,7 @@ import { seedAccount } from '../accounts'
 import { db, onReset, type DemoUser } from '../db'
 import { DEMO_PASSWORD, freshRecord, type DemoAccount } from '../data/app-users'
 import { api, body, fail, ok, unauthorized } from '../envelope'
+import { recordTopUp } from './wallet'
 
 /** A worker whose 金贝 do not cover a contact and whose points equal its price: WeChat or Apple is preselected. */
 export const demoShortWorker = (): DemoAccount => ({
@@ -52,6 +53,8 @@ interface DemoOrder {
   behaviorType: number
   recruitId: number | null
   contactUserId: number | null
+  /** 1 WeChat Pay, 2 Alipay, 4 Apple. */
+  paymentType: number
   paid: boolean
 }
 
@@ -103,7 +106,10 @@ function settle(order: DemoOrder): boolean {
   const user = db.users.find((u) => u.id === order.userId)
   if (!user) return false
   if (order.orderType === 5 || order.orderType === 6) unlock(user.id, contactKey(order.behaviorType, order.recruitId, order.contactUserId))
-  else if (order.orderType === null || order.orderType === 1) user.record.balance = Number(user.record.balance ?? 0) + order.amount
+  else if (order.orderType === null || order.orderType === 1) {
+    user.record.balance = Number(user.record.balance ?? 0) + order.amount
+    recordTopUp(user.id, order.amount, order.paymentType)
+  }
   return true
 }
 
@@ -118,12 +124,6 @@ export const handlers: RequestHandler[] = [
     if (!contact) return noContact()
     if (isUnlocked(user, contactKey(b.behaviorType, b.recruitId, b.contactUserId))) return ok({ phone: contact.phone })
     return ok({ money: contact.price })
-  }),
-
-  http.get(api('/order/wallet'), ({ request }) => {
-    const user = db.userOf(request)
-    if (!user) return unauthorized()
-    return ok({ userWorker: { balance: Number(user.record.balance ?? 0) }, orders: [] })
   }),
 
   http.post(api('/contract/balanceDeduction'), async ({ request }) => {
@@ -165,7 +165,7 @@ export const handlers: RequestHandler[] = [
     const no = `demo-order-${++seq}`
     orders.set(no, {
       no, userId: user.id, amount, orderType, behaviorType: orderType === 6 ? 0 : 1,
-      recruitId: b.recruitId ?? null, contactUserId: b.contactUserId ?? null, paid: false,
+      recruitId: b.recruitId ?? null, contactUserId: b.contactUserId ?? null, paymentType, paid: false,
     })
     if (paymentType === 2) {
       return ok({ orderString: `app_id=demo-alipay&out_trade_no=${no}&total_amount=${(amount / 100).toFixed(2)}&sign=demo` })
@@ -214,7 +214,7 @@ export const handlers: RequestHandler[] = [
     usedReceipts.add(receipt)
     settle({
       no: receipt, userId: user.id, amount: cents, orderType, behaviorType: Number(b.behaviorType),
-      recruitId: b.recruitId ?? null, contactUserId: b.contactUserId ?? null, paid: false,
+      recruitId: b.recruitId ?? null, contactUserId: b.contactUserId ?? null, paymentType: 4, paid: false,
     })
     return ok()
   }),

@@ -135,3 +135,9 @@ export function dateText(moment: number): string {
   const d = new Date(moment)
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
 }
+
+/** A moment as "YYYY-MM-DD HH:mm:ss" (local time), every part two digits. */
+export function dateTimeText(moment: number): string {
+  const d = new Date(moment)
+  return `${dateText(moment)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
+}

@@ -38,6 +38,11 @@ export interface PagingOptions<T> {
   canPage?: () => boolean
   /** ms between a pull-down and its reload. */
   refreshDelay?: number
+  /**
+   * What a failed further page leaves: 'retry' (the default) offers it again at the end of the list; 'stall' keeps
+   * the list marked as loading, so reaching the end asks for nothing until page 1 is loaded again.
+   */
+  failedPage?: 'retry' | 'stall'
 }
 
 /** Paging state of a list page, in the names the list pages use. */
@@ -98,9 +103,18 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   let generation = 0
   let pending: number | null = null
   let refreshRuns = false
+  // a further page failed and the list waits for a reload ('stall')
+  let stalled = false
 
   function fail(mine: number, pageNum: number, failure: unknown) {
     if (options.overlay) shell.hideLoading()
+    if (pageNum > 1 && options.failedPage === 'stall') {
+      tellFailure(failure)
+      stalled = true
+      settle(mine)
+      isLoading.value = true
+      return
+    }
     if (pageNum > 1) failed.value = true
     else {
       firstFailed.value = true
@@ -168,12 +182,14 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   }
 
   async function reload() {
+    stalled = false
     failed.value = false
     firstFailed.value = false
     await fetch(1, true)
   }
 
   async function next() {
+    if (stalled) return
     // page 1 failed: reaching the end asks for it again from the start, never for a page 2 after other rows
     if (firstFailed.value && pending === null) {
       await reload()

@@ -200,6 +200,62 @@ export const settleStatusOpt: Readonly<Record<string, string>> = {
   1: '已申请', 2: '拒绝申请', 3: '待支付', 4: '已支付', 5: '支付失败', 6: '失败返还',
 }
 
+/** The colour of a withdrawal's settle state; 6 (失败返还) has none and keeps the text colour. */
+export const settleColorOpt: Readonly<Record<string, 'blue' | 'red' | 'green'>> = {
+  1: 'blue', 2: 'red', 3: 'green', 4: 'green', 5: 'red',
+}
+
+/** The settle state of a withdrawal row after "提现-", with its colour. */
+export function settleText(e: Pick<CommissionEntry, 'settleStatus'>): { text: string; color: string | undefined } {
+  const s = text(e.settleStatus)
+  return { text: settleStatusOpt[s] ?? '', color: settleColorOpt[s] }
+}
+
+/**
+ * The second line of a commission row: `contactDesc`, else `rejectReason`; the ledger leaves the reason out of a
+ * failed withdrawal that was paid back (6), whose returned amount already tells it.
+ */
+export function commissionNote(e: Pick<CommissionEntry, 'contactDesc' | 'rejectReason' | 'settleStatus'>, hideReturnedReason = false): string {
+  if (e.contactDesc) return String(e.contactDesc)
+  if (hideReturnedReason && text(e.settleStatus) === '6') return ''
+  return e.rejectReason ? String(e.rejectReason) : ''
+}
+
+/** Whether a ledger row is the kind a withdrawal is: its title ends in the settle state. */
+export const isWithdrawal = (e: Pick<CommissionEntry, 'recordType'>) => text(e.recordType) === '0'
+
+/** The body of `queryBalances`: one page of the 金贝 ledger, 0 every row, 1 earned, 2 spent. */
+export interface BalanceLedgerQuery {
+  current: number
+  size: number
+  model: { type: 0 | 1 | 2 }
+  order: 'descending'
+  sort: 'id'
+}
+
+/** The body of `commissionAmount`: the commission of a window of days. */
+export interface CommissionSummaryQuery {
+  /** YYYY-MM-DD HH:mm:ss */
+  startTime: string
+  endTime: string
+  divideCommissionFlag: 0 | 1
+  partnerFlag: 0
+  type: 0
+}
+
+/** The body of `commissionRecords`: one page of a month's commission rows; `type` 0 every row, 1 income, 2 spending. */
+export interface CommissionLedgerQuery {
+  /** YYYY-MM-01 */
+  startTime: string
+  /** YYYY-MM-31, for every month */
+  endTime: string
+  pageCurrent: number
+  pageSize: number
+  partnerFlag: 0
+  divideCommissionFlag: 0 | 1
+  type: 0 | 1 | 2
+}
+
 /** The commission balance in yuan: 0 without `sysMember`. */
 export function ownCommission(s: CommissionSummary | null | undefined): number {
   return Number(s?.sysMember?.ownCommission ?? 0) || 0

@@ -7,6 +7,7 @@ import type {
   AppleReceipt, CommissionEntry, CommissionSummary, LedgerEntry, PartnerIncomeDay, PartnerIncomeSummary, PointsExchange, PointsLedgerQuery, PromoterApplication,
   RechargeAnswer, RechargeOrder, WalletSummary,
 } from '@/records/payment'
+import type { BalanceLedgerQuery, CommissionLedgerQuery, CommissionSummaryQuery } from '@/records/payment'
 import { isRecordGroupPage, type BossCard, type FavoriteRequest, type RecordGroupPage, type RecordListQuery } from '@/records/record'
 import { isUserInfo, type AuthFlow, type PersonInfoPatch, type RoleChange, type UserInfo } from '@/records/user'
 import {
@@ -61,14 +62,20 @@ export const usercenterOperations = defineOperations([
   { name: 'finshEnt', method: 'put', token: '/ent', form: 'body' },
   { name: 'idea', method: 'post', token: '/idea', form: 'body' },
   { name: 'queryWallet', method: 'get', token: '/order/wallet', form: 'none', result: as<WalletSummary>() },
-  { name: 'queryBalances', method: 'post', token: '/order/page', form: 'body', result: as<RecordsPage<LedgerEntry>>() },
+  {
+    name: 'queryBalances', method: 'post', token: '/order/page', form: 'body', takes: as<BalanceLedgerQuery>(),
+    result: as<RecordsPage<LedgerEntry>>(),
+  },
   { name: 'orderRecharge', method: 'post', token: '/order/recharge', form: 'body', takes: as<RechargeOrder>(), result: as<RechargeAnswer>() },
   // a token path although it holds "open": the token decides, not the word
   { name: 'applepayRecharge', method: 'post', token: '/notify/open/applepay', form: 'body', takes: as<AppleReceipt>(), result: notRead },
-  { name: 'commissionAmount', method: 'post', token: '/commissionSys/query/commissionAmount', form: 'body', result: as<CommissionSummary>() },
+  {
+    name: 'commissionAmount', method: 'post', token: '/commissionSys/query/commissionAmount', form: 'body',
+    takes: as<CommissionSummaryQuery>(), result: as<CommissionSummary>(),
+  },
   {
     name: 'commissionRecords', method: 'post', token: '/commissionSys/query/commissionRecords', form: 'body',
-    result: as<RecordsPage<CommissionEntry>>(),
+    takes: as<CommissionLedgerQuery>(), result: as<RecordsPage<CommissionEntry>>(),
   },
   { name: 'applyWithdrawal', method: 'post', token: '/commissionSys/apply/withdrawal', form: 'body', takes: as<WithdrawalRequest>(), result: notRead },
   { name: 'bankCardNoList', method: 'post', token: '/verify/bankCardNoList', form: 'none', result: as<BankCard[]>(isBankCardList) },

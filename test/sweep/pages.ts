@@ -89,4 +89,8 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   'recruitment/examine/index': { login: true, query: { recruitId: 60001 } },
   'recruitment/examine/through': { login: true, query: { recruitId: 60001, workId: 30001 } },
   'recruitment/examine/reject': { login: true, query: { recruitId: 60001, workId: 30001 } },
+  'pagestwo/usercenter/wallet/index': { login: true },
+  'pagestwo/usercenter/wallet/recharge': { login: true, act: (page) => tap(page, '.recharge__submit') },
+  'pagestwo/usercenter/wallet/detailed/balance': { login: true },
+  'pagestwo/usercenter/wallet/detailed/commission': { login: true },
 }
