@@ -81,4 +81,8 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   'recruitment/modify/index': { login: true, query: { recruitId: 60001, status: 5 } },
   'recruitment/recruitData/index': { login: true },
   'pagestwo/usercenter/infoDeatils': { login: true },
+  'recruitment/worker/index': { login: true, query: { id: 30001 } },
+  'recruitment/worker/details': { query: { id: 30001 } },
+  'recruitment/examine/evaluate': { login: true, query: { recruitId: 50026 } },
+  'recruitment/myEvaluate/index': { login: true, query: { id: 50026 } },
 }
