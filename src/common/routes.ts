@@ -139,6 +139,7 @@ export const routes = {
   applicationDetail: 'worker/details/index',
   course: 'pages/train/videoDetailed',
   update: UPDATE_PAGE,
+  workerProfile: 'recruitment/worker/index',
 } as const satisfies Record<string, PagePath>
 
 export type OpenMode = 'navigate' | 'redirect' | 'relaunch' | 'tab'

@@ -1,6 +1,15 @@
 /** Who contacts whom (`behaviorType`): 1 a worker calls a post's recruiter, 0 a recruiter calls a worker. */
 export type ContactDirection = 0 | 1
 
+/**
+ * A contact's number as the job detail and the worker profile show it before it is revealed: a number that begins
+ * with at least nine digits shows its first eight and "****" for the rest of those digits; anything else (a landline
+ * with its area code) stays as it is.
+ */
+export function contactMask(phone: string | null | undefined): string {
+  return (phone ?? '').replace(/^(\d{8})\d+/, '$1****')
+}
+
 /** The request of `queryPhone`. */
 export interface ContactQuoteRequest {
   behaviorType: ContactDirection

@@ -1,5 +1,7 @@
 import type { CodeTable } from '@/common/options'
+import { isRecord } from './shape'
 import type { AuthStatus, UserType } from './user'
+import type { WorkerCard } from './worker'
 
 /** Stars 1 to 5; 0 in a form means no star was chosen. */
 export type Stars = 0 | 1 | 2 | 3 | 4 | 5
@@ -42,8 +44,14 @@ export interface WorkerRating {
   abideByTheSystem: number
 }
 
-/** A row of the batch rating `addEvaluated`. */
-export interface WorkerRatingRow extends WorkerRating {
+/** A row of the batch rating `addEvaluated`: a criterion not given is null. */
+export interface WorkerRatingRow {
+  steadyAndWillingToWork: number | null
+  processUpToStandard: number | null
+  abideByTheSystem: number | null
+  content: string | null
+  pic: string
+  signedId: number | null
   /** The sum of the three stars when all are given, else 0. */
   total: number
 }
@@ -147,9 +155,9 @@ export function ratingPics(urls: readonly string[] | null | undefined): string {
 }
 
 /** The batch row's `total`: the sum of its three stars when all are given, else 0. */
-export function ratingTotal(row: Pick<WorkerRating, 'steadyAndWillingToWork' | 'processUpToStandard' | 'abideByTheSystem'>): number {
+export function ratingTotal(row: Pick<WorkerRatingRow, 'steadyAndWillingToWork' | 'processUpToStandard' | 'abideByTheSystem'>): number {
   const stars = [row.steadyAndWillingToWork, row.processUpToStandard, row.abideByTheSystem]
-  return stars.every(given) ? stars.reduce((a, s) => a + Number(s), 0) : 0
+  return stars.every(given) ? stars.reduce<number>((a, s) => a + Number(s), 0) : 0
 }
 
 /** The worker's rating of a recruiter as it is sent. */
@@ -231,4 +239,106 @@ export const noRatingAverages = (): RatingAverages => ({
 /** Whether the recruiter has ratings to show (a percent is set). */
 export function hasRatings(a: Pick<RatingAverages, 'averageStarPercent'>): boolean {
   return a.averageStarPercent !== null && a.averageStarPercent !== undefined && a.averageStarPercent !== ''
+}
+
+/** What the batch rating keeps for one hire while the recruiter fills it in. */
+export interface WorkerRatingEntry {
+  steadyAndWillingToWork: number | null
+  processUpToStandard: number | null
+  abideByTheSystem: number | null
+  evaluateContent: string | null
+  /** Addresses of the uploaded pictures, at most 3. */
+  evaluatePicImg: string[]
+}
+
+/** A fresh entry: no stars, no text, no pictures. */
+export const emptyRatingEntry = (): WorkerRatingEntry => ({
+  steadyAndWillingToWork: null, processUpToStandard: null, abideByTheSystem: null, evaluateContent: null, evaluatePicImg: [],
+})
+
+const starsOf = (e: Pick<WorkerRatingRow, 'steadyAndWillingToWork' | 'processUpToStandard' | 'abideByTheSystem'>) =>
+  [e.steadyAndWillingToWork, e.processUpToStandard, e.abideByTheSystem]
+
+/** The batch row sent for one hire's entry. */
+export function batchRatingRow(entry: WorkerRatingEntry, signedId: number | null | undefined): WorkerRatingRow {
+  const row = {
+    steadyAndWillingToWork: entry.steadyAndWillingToWork,
+    processUpToStandard: entry.processUpToStandard,
+    abideByTheSystem: entry.abideByTheSystem,
+    content: entry.evaluateContent,
+    pic: ratingPics(entry.evaluatePicImg),
+    signedId: signedId ?? null,
+  }
+  return { ...row, total: ratingTotal(row) }
+}
+
+/** A batch row is low-rated when a criterion is exactly 1 star or its total lies between 1 and 6. */
+export function isLowRated(row: WorkerRatingRow): boolean {
+  return starsOf(row).some((s) => Number(s) === 1) || (row.total >= 1 && row.total <= 6)
+}
+
+/** Whether the entry's text box asks for a reason: a criterion at 1 star, or stars adding up to 1 to 6 (none given counts 0). */
+export function asksReason(entry: Pick<WorkerRatingEntry, 'steadyAndWillingToWork' | 'processUpToStandard' | 'abideByTheSystem'>): boolean {
+  const stars = starsOf(entry).map((s) => Number(s ?? 0) || 0)
+  const sum = stars.reduce((a, s) => a + s, 0)
+  return stars.some((s) => s === 1) || (sum > 0 && sum <= 6)
+}
+
+/** Whether a batch may be sent: every low-rated row carries a text that is more than blanks. */
+export function batchRatingReady(rows: readonly WorkerRatingRow[]): boolean {
+  return rows.every((row) => !isLowRated(row) || !!row.content?.trim())
+}
+
+/** A row of `evaluationWorker`: one rating around a post, with the card of the worker who gave or got it. */
+export interface PostRatingRow extends WorkerCard {
+  createTime?: string | null
+  /** Type 1: the recruiter's stars for the worker. */
+  steady?: number | null
+  process?: number | null
+  abide?: number | null
+  /** Type 2: the worker's stars for the recruiter. */
+  welfareConditions?: number | null
+  payOnTime?: number | null
+  workCompliance?: number | null
+  evaluate?: string | null
+  /** Addresses joined with ","; "" when none. */
+  evaluatePicPath?: string | null
+  /** The worker's credit as a ready text. */
+  creditPointsStatus?: string | null
+}
+
+/** The answer of `evaluationWorker`: a page of `list` and, on type 1, the hires still waiting for a rating. */
+export interface PostRatingsPage {
+  list?: PostRatingRow[] | null
+  total?: number | null
+  notEvaluateCount?: number | null
+}
+
+/** The body of `evaluationWorker`: 1 the ratings the recruiter gave, 2 those his hires gave him. */
+export interface PostRatingsQuery {
+  pageNum: number
+  pageSize: number
+  recruitId: string
+  type: 1 | 2
+}
+
+/** The criteria a ratings card of each tab shows, with the row field that holds each. */
+export const postRatingCriteria = {
+  1: [
+    { field: 'steady', label: '踏实肯干' },
+    { field: 'process', label: '工艺达标' },
+    { field: 'abide', label: '遵守制度' },
+  ],
+  2: [
+    { field: 'welfareConditions', label: '福利条件' },
+    { field: 'payOnTime', label: '发薪准时' },
+    { field: 'workCompliance', label: '工作相符' },
+  ],
+} as const
+
+/** Whether an answer's `key`, when given, is a list of rows. */
+export function holdsRows(data: unknown, key: string): boolean {
+  if (!isRecord(data)) return false
+  const rows = data[key]
+  return rows === undefined || rows === null || (Array.isArray(rows) && rows.every(isRecord))
 }

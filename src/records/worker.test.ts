@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   applicantContactId, bossActive, bossName, bossVerified, creditGrade, creditLine, expectSalaryText, isCancelledAccount,
-  isEnterprise, lengthServiceText, projectCheck, projectEditable, projectTitle, workerLevelText, workerName,
+  isEnterprise, lengthServiceText, roundedCreditLine, projectCheck, projectEditable, projectTitle, workerLevelText, workerName,
   type ProjectExperience, type WorkerCard,
 } from './worker'
 
@@ -78,5 +78,17 @@ describe('boss profile', () => {
     expect(bossVerified(p)).toBe(verified)
     expect(isEnterprise(p)).toBe(enterprise)
     expect(bossActive(p)).toBe(active)
+  })
+})
+
+describe('the batch rating\'s credit label', () => {
+  it.each([
+    [699.6, '信用极好 · 700分'],
+    [699.4, '信用优秀 · 699分'],
+    [599.5, '信用优秀 · 600分'],
+    [400, '信用中等 · 400分'],
+    [399.4, '信用较差 · 399分'],
+  ])('%s reads %s', (points, label) => {
+    expect(roundedCreditLine(points)).toBe(label)
   })
 })

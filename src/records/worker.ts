@@ -1,4 +1,5 @@
 import { levelOpt, optLabel, type CodeTable } from '@/common/options'
+import { resource } from '@/common/settings'
 import type { AuthStatus, UserType, WorkStatus } from './user'
 
 /** A worker as lists show him (rows of the worker lists and the base of the recruiter's record rows). */
@@ -50,6 +51,19 @@ export interface ApplicantCard extends WorkerCard {
 export interface RatingTarget extends WorkerCard {
   expectProvince?: string | null
   signedId?: number | null
+}
+
+/** The answer of `getEvaluatedDetails`: a page of the hires of a post that can be rated. */
+export interface RatingTargetsPage {
+  getEvaluatedDetails?: RatingTarget[] | null
+  total?: number | null
+}
+
+/** The body of `getEvaluatedDetails`. */
+export interface RatingTargetsQuery {
+  recruitId: string
+  pageNum: number
+  pageSize: number
 }
 
 /** One project of a worker. */
@@ -455,3 +469,40 @@ export function certificateOfText(text: string | null | undefined): WorkerCertif
 
 /** What saving a project sends: its fields, with the id as the page was given it (null for a new one). */
 export type ExperienceBody = Omit<ProjectExperience, 'id' | 'signedId' | 'recruitTitle' | 'projectProvince' | 'projectCity'> & { id: string | null }
+/** The job-seeking heading of the worker profile; its texts are not the card's `workStatusOpt`. */
+export const profileWorkStatusOpt: CodeTable = { 1: '暂不找工作', 2: '积极找活中', 3: '正在干活' }
+
+/** The profile's self-description when the worker wrote none. */
+export const DEFAULT_DESCRIPTION = '本人做事积极，能按时完成老板分配的工作。'
+
+/** The credit label of the batch rating: the score rounded picks the band and is shown ("信用极好 · 700分"). */
+export function roundedCreditLine(points: number | string | null | undefined): string {
+  const n = Math.round(Number(points ?? 0)) || 0
+  return `信用${creditGrade(n)} · ${n}分`
+}
+
+/** The expected pay on the profile and the batch rating: nothing without an amount, "面议" for unit 6. */
+export function expectedPayText(card: Pick<WorkerCard, 'expectSalary' | 'expectSalaryUnit'>): string {
+  return isPresent(card.expectSalary) ? expectSalaryText(card) : ''
+}
+
+/** The pay of a rating card's worker: the amount and the unit's label, "元/月" when the unit is missing. */
+export function ratedWorkerPay(card: Pick<WorkerCard, 'expectSalary' | 'expectSalaryUnit'>): string {
+  if (!isPresent(card.expectSalary)) return ''
+  const unit = card.expectSalaryUnit
+  const missing = unit === null || unit === undefined || (unit as unknown) === ''
+  return `${card.expectSalary}${missing ? '元/月' : optLabel(expectSalaryUnitOpt, unit)}`
+}
+
+/** Where a project was: province, city and area joined by single blanks. */
+export function projectPlace(p: Pick<ProjectExperience, 'projectProvince' | 'projectCity' | 'area'>): string {
+  return [p.projectProvince, p.projectCity, p.area].filter(Boolean).join(' ')
+}
+
+/** The resource host's picture for a worker without an avatar. */
+export const DEFAULT_WORKER_AVATAR = resource('worker/defaultAvatar.png')
+
+/** A worker's facts on one line, each given one set apart by "丨". */
+export function factLine(facts: readonly string[]): string {
+  return facts.filter(Boolean).join('丨')
+}

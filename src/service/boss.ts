@@ -1,10 +1,13 @@
 import type { JobPost, PositionPage, PositionQuery } from '@/records/job'
 import type { ApplicantQuery, ApprovalDetail, ApprovalRequest, AuditPage, AuditQuery, RejectDetail, RejectRequest } from '@/records/examine'
 import { isListPage, isRecordsPage, type RecordsPage, type RowsPage } from '@/records/page'
-import type { ContactRatingQuery, ContactRatingRead, WorkerRating } from '@/records/rating'
+import {
+  holdsRows, type ContactRatingQuery, type ContactRatingRead, type PostRatingsPage, type PostRatingsQuery, type WorkerRating,
+  type WorkerRatingRow,
+} from '@/records/rating'
 import { isRecruitStats, type RecruitStats } from '@/records/recruitStats'
 import type { RecordGroupPage, RecruiterRecordRow } from '@/records/record'
-import type { WorkerCard, WorkerProfile } from '@/records/worker'
+import type { RatingTargetsPage, RatingTargetsQuery, WorkerCard, WorkerProfile } from '@/records/worker'
 import { isRecord } from '@/records/shape'
 import { isWorkTypeTree, type WorkTypeNode } from '@/records/workType'
 import { as, defineOperations, notRead } from './operation'
@@ -35,7 +38,7 @@ export const bossOperations = defineOperations([
   { name: 'recommendWorkerList', method: 'post', token: '/tovuWorker/workerList', form: 'body', result: as<RecordsPage<WorkerCard>>() },
   {
     name: 'getWorkerDetails', method: 'post', token: '/recruitList/getWorkerDetailsByToken', open: '/recruitList/getWorkerDetails', form: 'body',
-    result: as<WorkerProfile>(),
+    takes: as<{ userId: string | number }>(), result: as<WorkerProfile>(isRecord),
   },
   {
     name: 'recruitAuditList', method: 'post', token: '/positionList/recruitAuditList?pageNum={pageNum}&pageSize={pageSize}', form: 'bodyPaging',
@@ -80,9 +83,16 @@ export const bossOperations = defineOperations([
     name: 'visitorByWorker', method: 'post', token: '/basicInformation/visitorByWorker', form: 'body',
     result: as<RecordGroupPage<RecruiterRecordRow>>(),
   },
-  { name: 'evaluationWorker', method: 'post', token: '/positionList/evaluationWorker', form: 'body' },
-  { name: 'getEvaluatedDetails', method: 'post', token: '/positionList/getEvaluatedDetails', form: 'body' },
-  { name: 'addEvaluated', method: 'post', token: '/evaluate/addList', form: 'bare', result: notRead },
+  {
+    name: 'evaluationWorker', method: 'post', token: '/positionList/evaluationWorker', form: 'body',
+    takes: as<PostRatingsQuery>(), result: as<PostRatingsPage>((data) => holdsRows(data, 'list')),
+  },
+  {
+    name: 'getEvaluatedDetails', method: 'post', token: '/positionList/getEvaluatedDetails', form: 'body',
+    takes: as<RatingTargetsQuery>(), result: as<RatingTargetsPage>((data) => holdsRows(data, 'getEvaluatedDetails')),
+  },
+  // the body is the bare list of rows
+  { name: 'addEvaluated', method: 'post', token: '/evaluate/addList', form: 'bare', takes: as<WorkerRatingRow[]>(), result: notRead },
   { name: 'insertEvaluate', method: 'post', token: '/evaluate/add', form: 'body', takes: as<WorkerRating>(), result: notRead },
   {
     name: 'getContactNotEvaluationLists', method: 'post', token: '/evaluate/getContactNotEvaluationLists', form: 'body',

@@ -93,4 +93,8 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   'pagestwo/usercenter/wallet/recharge': { login: true, act: (page) => tap(page, '.recharge__submit') },
   'pagestwo/usercenter/wallet/detailed/balance': { login: true },
   'pagestwo/usercenter/wallet/detailed/commission': { login: true },
+  'recruitment/worker/index': { login: true, query: { id: 30001 } },
+  'recruitment/worker/details': { query: { id: 30001 } },
+  'recruitment/examine/evaluate': { login: true, query: { recruitId: 50026 } },
+  'recruitment/myEvaluate/index': { login: true, query: { id: 50026 } },
 }

@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { centsToYuan } from '@/common/money'
 import { isLoggedIn } from '@/common/storage'
 import { shell } from '@/platform'
-import { isContactQuote, quoteOutcome, type ContactQuoteRequest } from '@/records/contact'
+import { isContactQuote, quoteOutcome, type ContactQuote, type ContactQuoteRequest } from '@/records/contact'
 import { isRecord } from '@/records/shape'
 import { BUSY_MESSAGE } from '@/service/request'
 import { service } from '@/service'
@@ -17,6 +17,8 @@ export interface UnlockHost {
   setPhone(phone: string): void
   /** The price and the balance, yuan. */
   setPrice(money: number, balance?: number): void
+  /** Hears every quote the server answered. */
+  answered?(quote: ContactQuote): void
 }
 
 /** Whether a contact may be asked for: a guest gets the login instead, and the user record is reloaded first. */
@@ -53,6 +55,7 @@ export async function unlockContact(request: ContactQuoteRequest, host: UnlockHo
     busy()
     return
   }
+  host.answered?.(quote)
   const outcome = quoteOutcome(quote)
   if (outcome === 'call') {
     host.setPhone(String(quote.phone))

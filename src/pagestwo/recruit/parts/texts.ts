@@ -4,14 +4,6 @@ import {
 } from '@/records/job'
 import type { UserInfo } from '@/records/user'
 
-/**
- * The contact row's number, this page's own mask: a number that begins with at least nine digits shows its first
- * eight and "****" for the rest of those digits; anything else (a landline with its area code) stays as it is.
- */
-export function contactMask(phone: string | null | undefined): string {
-  return (phone ?? '').replace(/^(\d{8})\d+/, '$1****')
-}
-
 /** The pay line: the pay, for a type-2 post its workload, and the settlement when one is set. */
 export function payLine(post: JobPost): { pay: string; workload: string; settlement: string } {
   return { pay: payText(post, 'detail'), workload: workloadText(post), settlement: settlementText(post) }
