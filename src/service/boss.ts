@@ -2,6 +2,7 @@ import type { JobPost, PositionPage, PositionQuery } from '@/records/job'
 import { isRecordsPage, type RecordsPage, type RowsPage } from '@/records/page'
 import type { ContactRatingQuery, ContactRatingRead } from '@/records/rating'
 import { isRecruitStats, type RecruitStats } from '@/records/recruitStats'
+import { isRecordList } from '@/records/shape'
 import type { RecordGroupPage, RecruiterRecordRow } from '@/records/record'
 import type { ApplicantCard, WorkerCard, WorkerProfile } from '@/records/worker'
 import { isWorkTypeTree, type WorkTypeNode } from '@/records/workType'
@@ -28,7 +29,7 @@ export const bossOperations = defineOperations([
     result: notRead,
   },
   { name: 'revocation', method: 'get', token: '/positionList/revocation?recruitId={recruitId}', form: 'query', result: notRead },
-  { name: 'getRecruitField', method: 'get', token: '/positionList/getRecruitField?status={status}', form: 'query' },
+  { name: 'getRecruitField', method: 'get', token: '/positionList/getRecruitField?status={status}', form: 'query', result: as<JobPost[]>(isRecordList) },
   { name: 'RecruitmentData', method: 'post', token: '/basicInformation/RecruitmentData', form: 'body', result: as<RecruitStats>(isRecruitStats) },
   { name: 'recommendWorkerList', method: 'post', token: '/tovuWorker/workerList', form: 'body', result: as<RecordsPage<WorkerCard>>() },
   {

@@ -81,4 +81,7 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   'recruitment/modify/index': { login: true, query: { recruitId: 60001, status: 5 } },
   'recruitment/recruitData/index': { login: true },
   'pagestwo/usercenter/infoDeatils': { login: true },
+  'worker/usercenter/signing/index': { login: true },
+  'recruitment/usercenter/signing/index': { login: true, query: { recruitId: '60001' } },
+  'recruitment/usercenter/signing/find': { login: true, act: (page) => searchFor(page, '张三') },
 }
