@@ -20,6 +20,8 @@ function withoutDemoWorker(): Plugin {
     },
     closeBundle() {
       if (!demo) rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true })
+      // the demo's sample files (the contract PDF) too
+      if (!demo) rmSync(resolve(outDir, 'demo'), { recursive: true, force: true })
     },
   }
 }

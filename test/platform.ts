@@ -13,6 +13,7 @@ import type {
 } from '@/platform/types'
 import type { EnterOptions, WebViewNavigateHandler } from '@/platform/types'
 import type { PermissionAnswer } from '@/platform/types'
+import type { SavedDownload } from '@/platform/types'
 
 export interface Call {
   name: string
@@ -81,6 +82,11 @@ export interface TestPlatform extends Platform {
   phoneNumberCodes: Array<string | null>
   /** The page in `frame` asks the app to open a page address. */
   postWebViewNavigate(frame: unknown, url: string): void
+  /**
+   * How the next downloads of the bridge's downloader end, in order (a status, optionally a file name); without one a
+   * download ends with 200 and the folder followed by the address's last part.
+   */
+  downloadAnswers: Array<Answer<Partial<SavedDownload>>>
 }
 
 /** The size of a PNG (read from its header) or a JPEG (left 0 × 0); null for a file that is no picture. */
@@ -285,6 +291,16 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     getPaymentChannels: async () => t.paymentChannels.map((id) => ({ id })),
     getEnterOptionsSync: () => structuredClone(t.enterOptions),
     getPhoneNumberCode: async () => t.phoneNumberCodes.shift() ?? null,
+    createDownload(o, done) {
+      return {
+        start() {
+          calls.push({ name: 'bridge.createDownload.start', args: [o] })
+          const fallback = { filename: `${o.filename}${o.url.split('/').pop() ?? ''}`, status: 200 }
+          void Promise.resolve(take(t.downloadAnswers, [o])).then((a) => done({ ...fallback, ...a }))
+        },
+      }
+    },
+    convertLocalFileSystemURL: (name: string) => `/storage/orvane/apps/${name.replace(/^_/, '')}`,
   } satisfies Bridge)
 
   const push: PushPlugin = recorded('push', {
@@ -316,7 +332,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
   const plugins: Plugins = {
     push,
     numberAuth,
-    fileShare: recorded('fileShare', { shareFile: (_o, cb) => cb({ code: 0 }) }),
+    fileShare: recorded('fileShare', { render: (_o, cb) => cb({ code: 0 }) }),
     update: recorded('update', { async install() {} }),
   }
 
@@ -355,6 +371,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     paymentChannels: ['wxpay', 'alipay', 'appleiap'],
     enterOptions: { scene: 1001 },
     phoneNumberCodes: [],
+    downloadAnswers: [],
     postWebViewNavigate(frame: unknown, url: string) { webViewNavigators.get(frame)?.(url) },
   })
   Object.defineProperties(t, {

@@ -43,6 +43,8 @@ export interface PagingOptions<T> {
    * the list marked as loading, so reaching the end asks for nothing until page 1 is loaded again.
    */
   failedPage?: 'retry' | 'stall'
+  /** ms the overlay stays after a page has arrived (a failure hides it at once). */
+  overlayHideDelay?: number
 }
 
 /** Paging state of a list page, in the names the list pages use. */
@@ -160,7 +162,8 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
       fail(mine, pageNum, failure)
       return
     }
-    if (options.overlay) shell.hideLoading()
+    if (options.overlay && options.overlayHideDelay) setTimeout(() => shell.hideLoading(), options.overlayHideDelay)
+    else if (options.overlay) shell.hideLoading()
     const got = Array.isArray(answer?.rows) ? answer.rows.filter(isRow) : []
     rows.value = pageNum === 1 ? got : [...rows.value, ...got]
     page.current = pageNum

@@ -2,7 +2,7 @@ import type { DownloadOptions, DownloadResult, RequestOptions, RequestResult, Sh
 
 export const NETWORK_TIMEOUT = 60000
 
-interface TempFile {
+export interface TempFile {
   blob: Blob
   name: string
 }

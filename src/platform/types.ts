@@ -390,7 +390,8 @@ export interface Bridge {
   /** Apple in-app purchase: the products on sale. */
   getIapProducts(productIds: string[]): Promise<Array<{ productid: string; price: string; title: string }>>
   startSpeechRecognition(options?: SpeechRecognitionOptions): Promise<string>
-  openDocument(options: { filePath: string; fileType?: string }): Promise<void>
+  /** Opens a local file in the phone's document viewer (with its menu when `showMenu`); resolves once it shows. */
+  openDocument(options: { filePath: string; fileType?: string; showMenu?: boolean }): Promise<void>
   /** The phone's own short toast in the middle of the screen. */
   nativeToast(message: string): void
   requestAndroidPermissions(permissions: string[]): Promise<{ granted: string[]; deniedPresent: string[]; deniedAlways: string[] }>
@@ -460,8 +461,10 @@ export interface NumberAuthPlugin {
   hideLoginLoading(): void
 }
 
+/** The outside plugin that hands a saved file to a chat app. */
 export interface FileSharePlugin {
-  shareFile(options: { filePath: string; title?: string }, cb: (res: { code: number; msg?: string }) => void): void
+  /** `type` "WX" hands it to WeChat; `filePath` is an absolute path. What the callback reports is the plugin's own. */
+  render(options: { type: 'WX'; filePath: string }, cb: (res: unknown) => void): void
 }
 
 export interface UpdateInstaller {
@@ -637,4 +640,26 @@ export interface Bridge {
 export interface Shell {
   /** Reads a local file (a picked, recorded or downloaded temp file) as bytes; fails when there is none. */
   readFile(options: { filePath: string }): Promise<{ data: ArrayBuffer }>
+}
+
+/** What the bridge's downloader reports once a download has ended: the saved file's name, relative to the app. */
+export interface SavedDownload {
+  filename: string
+  /** The HTTP status; 0 when no answer came. */
+  status: number
+}
+
+/** A download created by the bridge's downloader: nothing is fetched until `start`. */
+export interface BridgeDownload {
+  start(): void
+}
+
+export interface Bridge {
+  /**
+   * The bridge's downloader: saves `url` into `filename` (a folder such as "_doc/pdf/", where the file keeps the
+   * name the downloader gives it) and calls `done` once when the download ends, whichever way.
+   */
+  createDownload(options: { url: string; filename: string }, done: (result: SavedDownload) => void): BridgeDownload
+  /** The platform's absolute file path of a name relative to the app ("_doc/pdf/x.pdf"). */
+  convertLocalFileSystemURL(name: string): string
 }

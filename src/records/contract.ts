@@ -97,3 +97,18 @@ export function contractListPayText(row: Pick<SignedContract,
     : `元· ${row.workload ?? ''} ${label(workloadOpt, row.workloadUnit)}`
   return `${contractYuan(row.treatment)}${pay}·${label(settlementOpt, row.settlementMethod)}`
 }
+
+/**
+ * The body of `LabourSignedPage`: the worker's tabs (`workerType` 1, `signedFlag` 1 signed, 2 pending), the
+ * recruiter's list (`recruitId` as the query gave it, null for all posts) and the search by the worker's name.
+ */
+export interface ContractListQuery {
+  model: {
+    workerType?: 1
+    signedFlag?: 1 | 2
+    recruitId?: string | number | null
+    secondUserName?: string | null
+  }
+  current: number
+  size: number
+}

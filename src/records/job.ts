@@ -333,3 +333,8 @@ export function postCardPay(post: Pick<JobPost, 'treatmentType' | 'treatment' | 
     settlement: `· ${settlementText(post)}`,
   }
 }
+
+/** A post's chips, in their order: welfare, levels, duration, head count (the detail card, the contract lists). */
+export function postChips(post: Pick<JobPost, 'welfare' | 'level' | 'workTerm' | 'hiringInterval'>): string[] {
+  return [...welfareTags(post), ...levelTags(post), workTermText(post), hiringText(post)].filter(Boolean)
+}

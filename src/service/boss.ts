@@ -6,6 +6,7 @@ import {
   type WorkerRatingRow,
 } from '@/records/rating'
 import { isRecruitStats, type RecruitStats } from '@/records/recruitStats'
+import { isRecordList } from '@/records/shape'
 import type { RecordGroupPage, RecruiterRecordRow } from '@/records/record'
 import type { RatingTargetsPage, RatingTargetsQuery, WorkerCard, WorkerProfile } from '@/records/worker'
 import { isRecord } from '@/records/shape'
@@ -33,7 +34,7 @@ export const bossOperations = defineOperations([
     result: notRead,
   },
   { name: 'revocation', method: 'get', token: '/positionList/revocation?recruitId={recruitId}', form: 'query', result: notRead },
-  { name: 'getRecruitField', method: 'get', token: '/positionList/getRecruitField?status={status}', form: 'query' },
+  { name: 'getRecruitField', method: 'get', token: '/positionList/getRecruitField?status={status}', form: 'query', result: as<JobPost[]>(isRecordList) },
   { name: 'RecruitmentData', method: 'post', token: '/basicInformation/RecruitmentData', form: 'body', result: as<RecruitStats>(isRecruitStats) },
   { name: 'recommendWorkerList', method: 'post', token: '/tovuWorker/workerList', form: 'body', result: as<RecordsPage<WorkerCard>>() },
   {

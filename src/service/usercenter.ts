@@ -1,6 +1,6 @@
 import { isBankCardList, isBankCardReading, type BankCard, type BankCardReading, type BankCardRequest, type WithdrawalRequest } from '@/records/bank'
 import type { CallFeedback } from '@/records/contact'
-import type { SignedContract, SigningDetails } from '@/records/contract'
+import type { ContractListQuery, SignedContract, SigningDetails } from '@/records/contract'
 import type { FavoritePostRef, JobPost, PostRef } from '@/records/job'
 import { isRecordAnswer, type RecordsPage } from '@/records/page'
 import type {
@@ -118,7 +118,10 @@ export const usercenterOperations = defineOperations([
   { name: 'favoriteRecuit', method: 'post', token: '/favorite/favoriteRecuit', form: 'body', takes: as<FavoritePostRef>(), result: notRead },
   { name: 'unfollowRecuit', method: 'post', token: '/favorite/unfollowRecuit', form: 'body', takes: as<FavoritePostRef>(), result: notRead },
   { name: 'myLabourSignedPage', method: 'post', token: '/labourSigned/myLabourSignedPage', form: 'body', result: as<RecordsPage<SignedContract>>() },
-  { name: 'LabourSignedPage', method: 'post', token: '/labourSigned/LabourSignedPage', form: 'body', result: as<RecordsPage<SignedContract>>() },
+  {
+    name: 'LabourSignedPage', method: 'post', token: '/labourSigned/LabourSignedPage', form: 'body', takes: as<ContractListQuery>(),
+    result: as<RecordsPage<SignedContract>>(),
+  },
   { name: 'signedDetails', method: 'get', token: '/contract/signedDetails/{recruitId}', form: 'path', result: as<SigningDetails>() },
   { name: 'contractCreate', method: 'post', token: '/contractCreate', form: 'body', result: notRead },
   { name: 'callEvaluate', method: 'post', token: '/contract/callEvaluate', form: 'body', takes: as<CallFeedback>(), result: notRead },

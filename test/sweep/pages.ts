@@ -97,4 +97,7 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   'recruitment/worker/details': { query: { id: 30001 } },
   'recruitment/examine/evaluate': { login: true, query: { recruitId: 50026 } },
   'recruitment/myEvaluate/index': { login: true, query: { id: 50026 } },
+  'worker/usercenter/signing/index': { login: true },
+  'recruitment/usercenter/signing/index': { login: true, query: { recruitId: '60001' } },
+  'recruitment/usercenter/signing/find': { login: true, act: (page) => searchFor(page, '张三') },
 }

@@ -1,7 +1,9 @@
+import type { TempFile } from '../http'
 import type {
   AppInfo, AppSettings, Bridge, EnterOptions, MiniProgramLaunch, PermissionAnswer, OAuthProvider, OAuthResult, PaymentRequest, PaymentResult, ShareRequest, ShellFailure,
 } from '../types'
 import { DEMO_APPLE_IDENTITY_TOKEN, DEMO_APPLE_USER, DEMO_IAP_PRODUCTS, DEMO_WECHAT_PHONE, DEMO_WEIXIN_CODE, phoneNumberCode } from './demo'
+import { absolutePath, createDownload, documentFile } from './documents'
 import { loadableUrl } from './media'
 import { askOutcome, type StandInLog } from './standins'
 import type { BrowserUi } from './ui'
@@ -11,6 +13,19 @@ const fail = (api: string, reason: string, code?: number): ShellFailure =>
 
 // schemes whose address runs code or reads local data instead of opening something
 const UNSAFE_SCHEMES = ['javascript:', 'data:', 'vbscript:', 'file:']
+
+/** A document at a web address (not a temp file) read for the viewer; undefined when it cannot be fetched. */
+async function fetchDocument(path: string): Promise<TempFile | undefined> {
+  const u = openableUrl(new URL(loadableUrl(path), location.href).href)
+  if (!u || !/^https?:$/.test(u.protocol)) return undefined
+  try {
+    const res = await fetch(u.href)
+    if (!res.ok) return undefined
+    return { blob: await res.blob(), name: decodeURIComponent(u.pathname.split('/').pop() || 'document.pdf') }
+  } catch {
+    return undefined
+  }
+}
 
 /** Whether an address may be opened: a well-formed address whose scheme is not one that runs code. */
 export function openableUrl(url: string): URL | null {
@@ -217,11 +232,20 @@ export function createBrowserBridge(
     },
 
     async openDocument(o) {
-      const u = openableUrl(new URL(loadableUrl(o.filePath), location.href).href)
-      if (!u) throw fail('openDocument', 'the document can not be opened')
       log.add('openDocument', o.filePath)
-      followLink(u.href, true)
+      const file = documentFile(o.filePath) ?? await fetchDocument(o.filePath)
+      if (!file) throw fail('openDocument', 'the document can not be opened')
+      try {
+        await ui.showDocument(file.name, file.blob, !!o.showMenu)
+      } catch (e) {
+        throw fail('openDocument', e instanceof Error ? e.message : 'the document can not be read')
+      }
     },
+    createDownload(o, done) {
+      log.add('createDownload', o)
+      return createDownload(o, done)
+    },
+    convertLocalFileSystemURL: absolutePath,
 
     nativeToast(message: string) {
       ui.nativeToast(message)

@@ -389,8 +389,27 @@ describe('stand-ins for what a browser lacks', () => {
     await expect(failed).rejects.toMatchObject({ code: -1 })
   })
 
+  it('saves a download into the app\'s documents, whose absolute path the share sheet offers as a download', async () => {
+    server.use(
+      http.get('https://files.test.example/c/contract-7.pdf', () => new HttpResponse('%PDF-1.4', { headers: { 'content-type': 'application/pdf' } })),
+      http.get('https://files.test.example/c/gone.pdf', () => new HttpResponse('', { status: 404 })),
+    )
+    const save = (url: string) => new Promise<{ filename: string; status: number }>((r) => p.bridge.createDownload({ url, filename: '_doc/pdf/' }, r).start())
+    const saved = await save('https://files.test.example/c/contract-7.pdf')
+    expect(saved).toEqual({ filename: '_doc/pdf/contract-7.pdf', status: 200 })
+    expect(await save('https://files.test.example/c/gone.pdf')).toMatchObject({ status: 404 })
+
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
+    const done = new Promise((r) => p.plugins.fileShare.render({ type: 'WX', filePath: p.bridge.convertLocalFileSystemURL(saved.filename) }, r))
+    await settle()
+    expect(demoSheet().options.lines).toContain('contract-7.pdf')
+    answer('download')
+    expect(await done).toMatchObject({ code: 0 })
+    expect((click.mock.contexts[0] as HTMLAnchorElement).download).toBe('contract-7.pdf')
+  })
+
   it('shares a file through a demo sheet', async () => {
-    const done = new Promise((r) => p.plugins.fileShare.shareFile({ filePath: '_doc/pdf/合同.pdf', title: '劳务协议' }, r))
+    const done = new Promise((r) => p.plugins.fileShare.render({ type: 'WX', filePath: '/orvane/apps/doc/pdf/合同.pdf' }, r))
     await settle()
     answer('success')
     expect(await done).toEqual({ code: 0, msg: 'success' })

@@ -1,5 +1,5 @@
 import type { FileSharePlugin, NumberAuthPlugin, NumberAuthResult, PushEvent, PushPlugin, ShellFailure, UpdateInstaller } from '../types'
-import { tempFile } from '../http'
+import { documentFile, offerFile } from './documents'
 import { systemShare } from './bridge'
 import { DEMO_ONE_TAP_PHONE, oneTapToken } from './demo'
 import { askOutcome, type StandInLog } from './standins'
@@ -181,21 +181,27 @@ export function createNumberAuthStandIn(ui: BrowserUi, log: StandInLog): NumberA
   }
 }
 
-/** Handing a file to the chat app: the person decides in a demo sheet how the share ends. */
+/** Handing a file to the chat app: a demo sheet offers the file as a download, or the system's share where it has one. */
 export function createFileShareStandIn(ui: BrowserUi, log: StandInLog): FileSharePlugin {
   return {
-    shareFile(o, cb) {
-      log.add('fileShare.shareFile', o)
-      const kept = tempFile(o.filePath)
+    render(o, cb) {
+      log.add('fileShare.render', o)
+      const kept = documentFile(o.filePath)
       const name = kept?.name ?? decodeURIComponent(o.filePath.split('/').pop() ?? '')
       const viaSystem = systemShare()
       const file = kept ? new File([kept.blob], kept.name, { type: kept.blob.type || 'application/pdf' }) : null
       const systemCan = !!(viaSystem && file && navigator.canShare?.({ files: [file] }))
-      const more = systemCan ? [{ key: 'system', text: '用系统分享' }] : []
-      askOutcome(ui, '发送文件到微信', [o.title ?? '', name].filter(Boolean), more).then(async (outcome) => {
-        if (outcome === 'system' && viaSystem && file) {
+      const more = [
+        ...(kept ? [{ key: 'download', text: '下载文件', type: 'primary' as const }] : []),
+        ...(systemCan ? [{ key: 'system', text: '用系统分享' }] : []),
+      ]
+      askOutcome(ui, '发送文件到微信', [`目标 ${o.type}`, name].filter(Boolean), more).then(async (outcome) => {
+        if (outcome === 'download' && kept) {
+          offerFile(kept)
+          cb({ code: 0, msg: 'downloaded' })
+        } else if (outcome === 'system' && viaSystem && file) {
           try {
-            await viaSystem({ files: [file], title: o.title })
+            await viaSystem({ files: [file] })
             cb({ code: 0, msg: 'success' })
           } catch (e) {
             cb((e as Error)?.name === 'AbortError' ? { code: -2, msg: 'cancel' } : { code: -1, msg: 'the share failed' })

@@ -60,6 +60,18 @@ export interface DemoSheetRequest {
   resolve: (a: DemoAnswer) => void
 }
 
+/** A document shown in the app's viewer: it reports when its first page is drawn, or that it cannot be read. */
+export interface DocumentRequest {
+  id: number
+  name: string
+  file: Blob
+  /** The viewer's menu (save the file) is offered. */
+  menu: boolean
+  opened: () => void
+  failed: (reason: string) => void
+  close: () => void
+}
+
 export interface PreviewState {
   show: boolean
   urls: string[]
@@ -80,6 +92,7 @@ export function createBrowserUi() {
     nativeToast: { show: false, message: '', seq: 0 },
     /** Shown while a demo control is available (the demo build). */
     demoPanel: false,
+    documents: [] as DocumentRequest[],
   })
   let nativeTimer: ReturnType<typeof setTimeout> | null = null
   let nativeHeld = false
@@ -173,6 +186,21 @@ export function createBrowserUi() {
       for (const d of [...state.demos]) {
         if (match(d.options)) d.resolve({ choice, fields: {}, checked: d.checked })
       }
+    },
+    /** Shows a document in the viewer; resolves once it is drawn, rejects when it cannot be read (the viewer closes). */
+    showDocument(name: string, file: Blob, menu: boolean): Promise<void> {
+      return new Promise((resolve, reject) => {
+        const id = ++seq
+        const close = () => finish(state.documents, id)
+        state.documents.push({
+          id, name, file, menu, close,
+          opened: () => resolve(),
+          failed: (reason) => {
+            close()
+            reject(new Error(reason))
+          },
+        })
+      })
     },
     previewImages(urls: string[], start: number) {
       Object.assign(state.preview, { show: urls.length > 0, urls: [...urls], start })

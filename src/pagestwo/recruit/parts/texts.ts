@@ -1,7 +1,5 @@
 // What the job detail reads out of a post and the user record, and the texts of its prompts.
-import {
-  hiringText, levelTags, payText, settlementText, welfareTags, workloadText, workTermText, type JobPost,
-} from '@/records/job'
+import { payText, settlementText, workloadText, type JobPost } from '@/records/job'
 import type { UserInfo } from '@/records/user'
 
 /** The pay line: the pay, for a type-2 post its workload, and the settlement when one is set. */
@@ -9,10 +7,7 @@ export function payLine(post: JobPost): { pay: string; workload: string; settlem
   return { pay: payText(post, 'detail'), workload: workloadText(post), settlement: settlementText(post) }
 }
 
-/** The chips of the description card, in their order: welfare, levels, duration, head count. */
-export function postChips(post: JobPost): string[] {
-  return [...welfareTags(post), ...levelTags(post), workTermText(post), hiringText(post)].filter(Boolean)
-}
+export { postChips } from '@/records/job'
 
 /** The apply button asks for the real-name check only of a user whose `authStatus` is exactly 0. */
 export function needsRealName(user: UserInfo | null | undefined): boolean {
