@@ -376,7 +376,8 @@ export interface CreditDimensions {
     trainingDuration?: number | null
   } | null
   idCS?: {
-    id?: number | null
+    /** Empty while no identity card is on file. */
+    id?: number | string | null
     professionalQualificationCertificate?: number | null
     userAccountCreateDays?: number | null
   } | null
@@ -415,4 +416,13 @@ export function cardWageText(card: Pick<WorkerMineCard, 'expectSalary' | 'expect
   if (unit === 6) return '面议'
   if (!expectSalaryUnitOpt[unit]) return ''
   return `${card.expectSalary ?? ''}${expectSalaryUnitOpt[unit]}`
+}
+
+/** The body of `editInfo`: the card completion's five answers, the amount as typed (or the number 500 untouched). */
+export interface CardCompletion {
+  longTermWorker: TermPreference
+  employmentMethod: number
+  level: number
+  expectSalary: number | string
+  expectSalaryUnit: number
 }

@@ -81,4 +81,7 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   'recruitment/modify/index': { login: true, query: { recruitId: 60001, status: 5 } },
   'recruitment/recruitData/index': { login: true },
   'pagestwo/usercenter/infoDeatils': { login: true },
+  'pagestwo/usercenter/perfectCard': { login: true },
+  'pagestwo/credit/index': { login: true },
+  'pagestwo/credit/dimension': { login: true },
 }
