@@ -71,7 +71,7 @@ export function radarOption(values: number[] | null) {
       startAngle: 90,
       clockwise: true,
       center: ['50%', '50%'],
-      radius: '62%',
+      radius: '72%',
       axisName: { show: false },
       axisLine: { lineStyle: { color: 'rgba(255, 190, 150, 0.35)' } },
       splitLine: { lineStyle: { color: 'rgba(255, 190, 150, 0.45)' } },

@@ -41,7 +41,7 @@ describe('credit dimensions page', () => {
     expect(sent.filter((s) => s.path === PATH).map((s) => s.method)).toEqual(['POST'])
     expect(d.platform.callsOf('shell.showLoading')).toEqual([[{ title: '加载中...', mask: true }]])
     expect(d.platform.feedback.state.kind).toBe('none')
-    expect(d.view().find('.dimension__title').text()).toBe('我的分数解读')
+    expect(d.view().find('.title-bar__title').text()).toBe('我的分数解读')
     expect(d.view().find('.dimension__grade').text()).toBe('信用优秀')
     expect(d.view().findAll('.dimension__label').map((l) => l.text())).toEqual(['履约记录', '行为积累', '身份证明', '平台资产', '人脉关系'])
     expect(d.view().findAll('[role="tab"]').map((t) => t.text())).toEqual(['履约记录', '行为累积', '身份证明', '平台资产', '人脉关系'])

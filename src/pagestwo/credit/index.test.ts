@@ -42,7 +42,7 @@ describe('credit score page', () => {
   it('shows the demo worker\'s card with the grade rounded half up, the gauge of the exact score and the six tasks', async () => {
     const c = await openCredit()
     expect(c.loads()).toEqual([expect.objectContaining({ method: 'GET' })])
-    expect(c.view().find('.credit__title').text()).toBe('我的Orvane信用分')
+    expect(c.view().find('.title-bar__title').text()).toBe('我的Orvane信用分')
     expect(c.view().find('.credit__grade').text()).toBe('信用极好')
     expect(c.option().series[0].data[0].value).toBe(0.6995)
     expect(c.option().series[0].detail.formatter()).toBe('699.5')

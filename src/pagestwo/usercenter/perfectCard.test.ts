@@ -46,7 +46,7 @@ async function openWizard(userId: number | null = VERIFIED) {
     await flushPromises()
   }
   const bubbles = () => view().findAll('.perfect__bubble, .perfect__answer').map((b) => b.text())
-  const choices = () => view().findAll('.perfect__choices .perfect__choice').map((b) => b.text())
+  const choices = () => view().findAll('.perfect__choices .option-chips__chip').map((b) => b.text())
   const saves = () => sent.filter((s) => s.path === '/worker/newCard/editInfo').map((s) => ({ method: s.method, body: s.json }))
   /** From step 1 to the open wage question, choosing by label where given. */
   const toWages = async (picks: { term?: string; method?: string; level?: string } = {}) => {
@@ -79,7 +79,7 @@ describe('card completion wizard', () => {
     expect(w.t.feedback.state.kind).toBe('none')
     expect(w.bubbles()).toEqual(['选择长短工'])
     expect(w.choices()).toEqual(['长期工', '短期工', '长短皆可'])
-    expect(w.view().find('.perfect__choice--on').text()).toBe('长期工')
+    expect(w.view().find('.perfect__choices .option-chips__chip--on').text()).toBe('长期工')
 
     await w.tap('确定')
     expect(w.choices()).toEqual(['点工', '包工', '点包皆可'])
@@ -138,7 +138,7 @@ describe('card completion wizard', () => {
     for (const pick of [picks.term, picks.method, picks.level]) {
       if (pick) {
         await w.tap(pick)
-        expect(w.view().find('.perfect__choice--on').text()).toBe(pick)
+        expect(w.view().find('.perfect__choices .option-chips__chip--on').text()).toBe(pick)
       }
       await w.tap('确定')
     }
@@ -174,7 +174,7 @@ describe('card completion wizard', () => {
     expect(w.view().find('.perfect__heading').text()).toBe('请输入期望工资')
     expect(w.view().find('.perfect__complete').exists()).toBe(false)
     expect((w.view().find('input').element as HTMLInputElement).value).toBe('380')
-    expect(w.view().find('.perfect__units .perfect__choice--on').text()).toBe('元/件')
+    expect(w.view().find('.perfect__units .option-chips__chip--on').text()).toBe('元/件')
     server.resetHandlers()
     await w.tap('确定')
     await vi.waitFor(() => expect(w.bubbles().at(-1)).toBe('380元/件'))
