@@ -88,11 +88,11 @@ describe('credit score page', () => {
   })
 
   it.each([
-    { name: 'not verified', answer: { authStatus: 0, creditPoints: 500 } },
-    { name: 'refused before any answer', answer: null },
-  ])('$name: only the not-verified picture, which opens the real-name page like row 1', async ({ answer }) => {
-    if (!answer) server.use(http.get(api('/worker/creditPoints'), () => fail(500, '服务繁忙')))
-    const c = await openCredit({ answer: answer ?? undefined })
+    { name: 'not verified', refused: false },
+    { name: 'refused before any answer', refused: true },
+  ])('$name: only the not-verified picture, which opens the real-name page like row 1', async ({ refused }) => {
+    if (refused) server.use(http.get(api('/worker/creditPoints'), () => fail(500, '服务繁忙')))
+    const c = await openCredit({ userId: refused ? 10001 : 10066 })
     expect(c.view().find('.credit__card').exists()).toBe(false)
     expect(c.view().find('.credit__grade').exists()).toBe(false)
     expect(c.view().findAll('button').some((b) => b.text() === '信用分详解 >')).toBe(false)
