@@ -390,7 +390,8 @@ export interface CreditDimensions {
     trainingDuration?: number | null
   } | null
   idCS?: {
-    id?: number | null
+    /** Empty while no identity card is on file. */
+    id?: number | string | null
     professionalQualificationCertificate?: number | null
     userAccountCreateDays?: number | null
   } | null
@@ -469,6 +470,7 @@ export function certificateOfText(text: string | null | undefined): WorkerCertif
 
 /** What saving a project sends: its fields, with the id as the page was given it (null for a new one). */
 export type ExperienceBody = Omit<ProjectExperience, 'id' | 'signedId' | 'recruitTitle' | 'projectProvince' | 'projectCity'> & { id: string | null }
+
 /** The job-seeking heading of the worker profile; its texts are not the card's `workStatusOpt`. */
 export const profileWorkStatusOpt: CodeTable = { 1: '暂不找工作', 2: '积极找活中', 3: '正在干活' }
 
@@ -505,4 +507,13 @@ export const DEFAULT_WORKER_AVATAR = resource('worker/defaultAvatar.png')
 /** A worker's facts on one line, each given one set apart by "丨". */
 export function factLine(facts: readonly string[]): string {
   return facts.filter(Boolean).join('丨')
+}
+
+/** The body of `editInfo`: the card completion's five answers, the amount as typed (or the number 500 untouched). */
+export interface CardCompletion {
+  longTermWorker: TermPreference
+  employmentMethod: number
+  level: number
+  expectSalary: number | string
+  expectSalaryUnit: number
 }

@@ -9,10 +9,11 @@ import type {
 } from '@/records/payment'
 import type { BalanceLedgerQuery, CommissionLedgerQuery, CommissionSummaryQuery } from '@/records/payment'
 import { isRecordGroupPage, type BossCard, type FavoriteRequest, type RecordGroupPage, type RecordListQuery } from '@/records/record'
+import { isRecord } from '@/records/shape'
 import { isUserInfo, type AuthFlow, type PersonInfoPatch, type RoleChange, type UserInfo } from '@/records/user'
 import {
-  isCertificateTypes, type CancelAuditAnswer, type CertificateBody, type CertificateType, type CreditDimensions, type CreditSummary, type ExperienceBody, type ProjectExperience,
-  type WorkerInfoPatch, type WorkerMine,
+  isCertificateTypes, type CancelAuditAnswer, type CardCompletion, type CertificateBody, type CertificateType, type CreditDimensions,
+  type CreditSummary, type ExperienceBody, type ProjectExperience, type WorkerInfoPatch, type WorkerMine,
 } from '@/records/worker'
 import { as, defineOperations, notRead } from './operation'
 
@@ -27,7 +28,7 @@ export const usercenterOperations = defineOperations([
   { name: 'queryConfig', method: 'get', open: '/open/config/{id}', form: 'path' },
   { name: 'workerMine', method: 'get', token: '/worker/mine', form: 'none', result: as<WorkerMine>() },
   { name: 'editWorkerInfo', method: 'post', token: '/worker/editWorkerInfo', form: 'body', takes: as<WorkerInfoPatch>(), result: notRead },
-  { name: 'editInfo', method: 'post', token: '/worker/newCard/editInfo', form: 'body', result: notRead },
+  { name: 'editInfo', method: 'post', token: '/worker/newCard/editInfo', form: 'body', takes: as<CardCompletion>(), result: notRead },
   // the trailing blank is part of the path: without it the server reads another operation
   { name: 'editPersonInfo', method: 'put', token: '/worker/personInfo/edit ', form: 'body', takes: as<PersonInfoPatch>(), result: notRead },
   { name: 'getUpdatePosition', method: 'post', token: '/basicInformation/getUpdatePosition', form: 'body', result: notRead },
@@ -101,11 +102,11 @@ export const usercenterOperations = defineOperations([
   { name: 'convertCommission', method: 'post', token: '/commissionSys/convertCommission', form: 'body', takes: as<PointsExchange>(), result: notRead },
   { name: 'getTheNoviceTaskList', method: 'post', token: '/integral/getTheNoviceTaskList', form: 'body' },
   { name: 'getprogress', method: 'post', token: '/integral/calculateTheCompletenessOfTheBusinessCard', form: 'body' },
-  { name: 'creditPoints', method: 'get', token: '/worker/creditPoints', form: 'none', result: as<CreditSummary>() },
+  { name: 'creditPoints', method: 'get', token: '/worker/creditPoints', form: 'none', result: as<CreditSummary>(isRecord) },
   // token only: the credit dimensions are the user's own
   {
     name: 'statisticalTotalLetterUsage', method: 'post', token: '/creditSystem/statisticalTotalLetterUsage', form: 'none',
-    result: as<CreditDimensions>(),
+    result: as<CreditDimensions>(isRecord),
   },
   { name: 'getContractPage', method: 'post', token: '/recruit/contract/page', form: 'body', takes: as<RecordListQuery>(), result: as<RecordGroupPage<JobPost>>(isRecordGroupPage) },
   { name: 'myFavoriteList', method: 'post', token: '/favorite/myFavoriteList', form: 'body', takes: as<RecordListQuery>(), result: as<RecordGroupPage<JobPost>>(isRecordGroupPage) },

@@ -100,4 +100,7 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   'worker/usercenter/signing/index': { login: true },
   'recruitment/usercenter/signing/index': { login: true, query: { recruitId: '60001' } },
   'recruitment/usercenter/signing/find': { login: true, act: (page) => searchFor(page, '张三') },
+  'pagestwo/usercenter/perfectCard': { login: true },
+  'pagestwo/credit/index': { login: true },
+  'pagestwo/credit/dimension': { login: true },
 }
