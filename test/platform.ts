@@ -81,6 +81,8 @@ export interface TestPlatform extends Platform {
   phoneNumberCodes: Array<string | null>
   /** The page in `frame` asks the app to open a page address. */
   postWebViewNavigate(frame: unknown, url: string): void
+  /** Whether the phone lets the app show notifications, as iOS's authorization and Android's switch answer; true unless told. */
+  notificationsAllowed: boolean
 }
 
 /** The size of a PNG (read from its header) or a JPEG (left 0 × 0); null for a file that is no picture. */
@@ -267,7 +269,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     async openDocument() {},
     nativeToast() {},
     requestAndroidPermissions: async (permissions: string[]) => ({ granted: permissions, deniedPresent: [], deniedAlways: [] }),
-    iosAuthorizationStatus: () => 'authorized' as const,
+    iosAuthorizationStatus: (kind) => (kind !== 'notification' || t.notificationsAllowed ? 'authorized' : 'denied'),
     openAppSettings() {},
     openNotificationSettings() {},
     reportEvent() {},
@@ -285,6 +287,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     getPaymentChannels: async () => t.paymentChannels.map((id) => ({ id })),
     getEnterOptionsSync: () => structuredClone(t.enterOptions),
     getPhoneNumberCode: async () => t.phoneNumberCodes.shift() ?? null,
+    areNotificationsEnabled: () => t.notificationsAllowed,
   } satisfies Bridge)
 
   const push: PushPlugin = recorded('push', {
@@ -355,6 +358,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     paymentChannels: ['wxpay', 'alipay', 'appleiap'],
     enterOptions: { scene: 1001 },
     phoneNumberCodes: [],
+    notificationsAllowed: true,
     postWebViewNavigate(frame: unknown, url: string) { webViewNavigators.get(frame)?.(url) },
   })
   Object.defineProperties(t, {

@@ -632,3 +632,8 @@ export interface Bridge {
    */
   getPhoneNumberCode(): Promise<string | null>
 }
+
+export interface Bridge {
+  /** Android: whether the phone lets the app show notifications (NotificationManagerCompat.areNotificationsEnabled). */
+  areNotificationsEnabled(): boolean
+}

@@ -83,4 +83,8 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   'pagestwo/usercenter/infoDeatils': { login: true },
   'pagestwo/usercenter/experience/index': { login: true, query: { id: 3101 } },
   'pagestwo/recognition/index': { login: true },
+  'pages/message/index': { login: true },
+  'pagestwo/message/platform': { login: true },
+  'pagestwo/message/accountNotice': { login: true },
+  'recruitment/message/bossPlatform': { login: true },
 }
