@@ -141,10 +141,19 @@ function standIn(name: string): string {
   return svg(200, 200, '<rect width="200" height="200" fill="#f2f3f5"/>' + text(100, 100, 22, '#c8c9cc', label.slice(0, 12), 400))
 }
 
+/** The message folder's icons: the character each shows in its circle. */
+const messageIcons: Record<string, string> = {
+  built: '通', newWork: '新', account: '账', recommendIcon: '荐', viewIcon: '看', platformIcon: '通', workIcon: '邀', resultIcon: '果',
+  inviteIcon: '评', obtainIcon: '赞', examineIcon: '招', bossExamine: '审', view: '看', collect: '藏', newUser: '欢', walletIcon: '钱',
+  subscribe: '订', whoSee: '看', collectMe: '藏',
+}
+
 /** The SVG of a picture of the resource host, by its name below the picture folder ("login/restore.png"). */
 export function demoPicture(name: string): string {
   const own = named[name]
   if (own) return own()
+  const icon = /^message\/(\w+)\.png$/.exec(name)
+  if (icon && messageIcons[icon[1]]) return avatar(messageIcons[icon[1]], seedOf(name), 88)
   const face = /^demo\/avatar\/(boss|worker)-(\d+)\.png$/.exec(name)
   if (face) {
     const initial = initialOf(face[1] as 'boss' | 'worker', Number(face[2]))

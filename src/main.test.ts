@@ -22,7 +22,9 @@ describe('the production build', () => {
     const files = filesUnder(outDir)
     const names = files.map((f) => f.slice(outDir.length + 1))
     expect(names).toContain('index.html')
-    expect(names.filter((n) => /mockServiceWorker|msw/i.test(n))).toEqual([])
+    // a chunk's content hash is random letters, which can spell "msw" by chance: only the names before it count
+    const unhashed = names.map((n) => n.replace(/-[\w-]{8}(\.\w+)$/, '$1'))
+    expect(unhashed.filter((n) => /mockServiceWorker|msw/i.test(n))).toEqual([])
     const text = files.filter((f) => /\.(js|html|css)$/.test(f)).map((f) => readFileSync(f, 'utf8')).join('\n')
     // markers of the worker, of msw itself, of the demo database and of the harness
     for (const marker of ['mockServiceWorker', '[MSW]', 'INTEGRITY_CHECK', 'demo-token-', '杭州恒筑建设工程有限公司', '演示服务器', 'Orvane 演示工具']) {

@@ -87,6 +87,8 @@ export interface TestPlatform extends Platform {
    * download ends with 200 and the folder followed by the address's last part.
    */
   downloadAnswers: Array<Answer<Partial<SavedDownload>>>
+  /** Whether the phone lets the app show notifications, as iOS's authorization and Android's switch answer; true unless told. */
+  notificationsAllowed: boolean
 }
 
 /** The size of a PNG (read from its header) or a JPEG (left 0 × 0); null for a file that is no picture. */
@@ -273,7 +275,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     async openDocument() {},
     nativeToast() {},
     requestAndroidPermissions: async (permissions: string[]) => ({ granted: permissions, deniedPresent: [], deniedAlways: [] }),
-    iosAuthorizationStatus: () => 'authorized' as const,
+    iosAuthorizationStatus: (kind) => (kind !== 'notification' || t.notificationsAllowed ? 'authorized' : 'denied'),
     openAppSettings() {},
     openNotificationSettings() {},
     reportEvent() {},
@@ -301,6 +303,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       }
     },
     convertLocalFileSystemURL: (name: string) => `/storage/orvane/apps/${name.replace(/^_/, '')}`,
+    areNotificationsEnabled: () => t.notificationsAllowed,
   } satisfies Bridge)
 
   const push: PushPlugin = recorded('push', {
@@ -372,6 +375,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     enterOptions: { scene: 1001 },
     phoneNumberCodes: [],
     downloadAnswers: [],
+    notificationsAllowed: true,
     postWebViewNavigate(frame: unknown, url: string) { webViewNavigators.get(frame)?.(url) },
   })
   Object.defineProperties(t, {

@@ -4,11 +4,11 @@ import { getActivePinia } from 'pinia'
 import { getApp } from '@/app/app'
 import { open, routes } from '@/common/routes'
 import {
-  removeAuthorization, removeImTokenAuthorization, removeUserId, setAuthorization, setImTokenAuthorization, setUserId,
+  isLoggedIn, removeAuthorization, removeImTokenAuthorization, removeUserId, setAuthorization, setImTokenAuthorization, setUserId,
 } from '@/common/storage'
 import { currentPlatform, shell } from '@/platform'
 import { CANCELLED_ACCOUNT_CODE, type LoginResult } from '@/records/login'
-import { BUSY_MESSAGE, setSessionHooks, type LoginWanted } from '@/service/request'
+import { BUSY_MESSAGE, refusal, setSessionHooks, type LoginWanted } from '@/service/request'
 import { useAppStore } from '@/store'
 
 /** A token-only call without a token opens the login page this much later, so that its page's own steps finish. */
@@ -95,4 +95,19 @@ export function openLoginPage(when: LoginWanted = 'now'): void {
 /** Gives the HTTP client the session's answers to a refused or missing token. Once, at the app's start. */
 export function installSession(): void {
   setSessionHooks({ loginNeeded: openLoginPage, ended: LogoutCleanup })
+}
+
+/**
+ * Runs a request of an operation whose open path answers once the server refuses the token: the user was logged
+ * out on the way and the answer is a guest's, no answer to what he asked. He is sent to the login page, and the
+ * request fails as a refused token does.
+ */
+export async function signedInAnswer<T>(request: () => Promise<T>): Promise<T> {
+  const signedIn = isLoggedIn()
+  const answer = await request()
+  if (signedIn && !isLoggedIn()) {
+    openLoginPage('now')
+    throw refusal()
+  }
+  return answer
 }

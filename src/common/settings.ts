@@ -81,3 +81,5 @@ export const defaultAvatar = picture('user', 'avatar.png')
 
 /** The promoter programme's poster, one long picture on the resource host. */
 export const promoterPoster = setting('VITE_PROMOTER_POSTER')
+/** The resource host's folder of the message icons, as its path below the picture folder. */
+export const messageFolder = setting('VITE_PICTURES_MESSAGE')

@@ -662,4 +662,6 @@ export interface Bridge {
   createDownload(options: { url: string; filename: string }, done: (result: SavedDownload) => void): BridgeDownload
   /** The platform's absolute file path of a name relative to the app ("_doc/pdf/x.pdf"). */
   convertLocalFileSystemURL(name: string): string
+  /** Android: whether the phone lets the app show notifications (NotificationManagerCompat.areNotificationsEnabled). */
+  areNotificationsEnabled(): boolean
 }

@@ -1,24 +1,30 @@
 import type { JobPost } from '@/records/job'
-import type { NoticeCategory, PlatformNotice } from '@/records/notice'
+import type { NoticeCategory, NoticePageQuery, PlatformNotice, RecruiterCategoryIcons, WorkerCategoryIcons } from '@/records/notice'
 import type { RecordsPage } from '@/records/page'
 import { as, defineOperations, notRead } from './operation'
 
 /** Messages, notices, the job subscription and the recommendation-push switch. */
 export const messageOperations = defineOperations([
-  { name: 'information', method: 'post', token: '/notice/information', open: '/notice/information', form: 'body', result: as<NoticeCategory[]>() },
+  {
+    name: 'information', method: 'post', token: '/notice/information', open: '/notice/information', form: 'body',
+    takes: as<WorkerCategoryIcons>(), result: as<NoticeCategory[]>(Array.isArray),
+  },
   {
     name: 'noticeSeeAndActi', method: 'post', token: '/notice/noticeSeeAndActi', open: '/notice/noticeSeeAndActi', form: 'body',
-    result: as<NoticeCategory[]>(),
+    takes: as<RecruiterCategoryIcons>(), result: as<NoticeCategory[]>(Array.isArray),
   },
   {
     name: 'noticeWorkerPage', method: 'post', token: '/notice/noticeWorkerPage', open: '/notice/noticeWorkerPage', form: 'body',
-    result: as<RecordsPage<PlatformNotice>>(),
+    takes: as<NoticePageQuery>(), result: as<RecordsPage<PlatformNotice>>(),
   },
   {
     name: 'noticeBossPage', method: 'post', token: '/notice/noticeBossPage', open: '/notice/noticeBossPage', form: 'body',
+    takes: as<NoticePageQuery>(), result: as<RecordsPage<PlatformNotice>>(),
+  },
+  {
+    name: 'messageQuery', method: 'post', token: '/notice/noticePage', form: 'body', takes: as<NoticePageQuery>(),
     result: as<RecordsPage<PlatformNotice>>(),
   },
-  { name: 'messageQuery', method: 'post', token: '/notice/noticePage', form: 'body', result: as<RecordsPage<PlatformNotice>>() },
   { name: 'chatQuery', method: 'post', token: '/notice/page', form: 'body' },
   { name: 'queryNoticeUnread', method: 'get', token: '/notice/unread', quiet: true, form: 'body' },
   { name: 'readNotice', method: 'get', token: '/notice/read/{id}', form: 'path' },

@@ -103,4 +103,8 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   'pagestwo/usercenter/perfectCard': { login: true },
   'pagestwo/credit/index': { login: true },
   'pagestwo/credit/dimension': { login: true },
+  'pages/message/index': { login: true },
+  'pagestwo/message/platform': { login: true },
+  'pagestwo/message/accountNotice': { login: true },
+  'recruitment/message/bossPlatform': { login: true },
 }

@@ -252,7 +252,7 @@ export function createBrowserBridge(
     },
     // a browser asks for each permission when the feature is used
     requestAndroidPermissions: async (permissions: string[]) => ({ granted: [...permissions], deniedPresent: [], deniedAlways: [] }),
-    iosAuthorizationStatus: () => 'authorized',
+    iosAuthorizationStatus: (kind) => (kind !== 'notification' || notificationsGranted() ? 'authorized' : 'denied'),
     openAppSettings() {
       log.add('openAppSettings')
       ui.nativeToast('演示：浏览器没有应用设置页')
@@ -301,7 +301,13 @@ export function createBrowserBridge(
       log.add('requestRecordPermission')
       return askPermission(ui, '麦克风')
     },
+    areNotificationsEnabled: notificationsGranted,
   }
+}
+
+/** The browser's notification permission stands in for the phone's notification switch. */
+function notificationsGranted(): boolean {
+  return typeof Notification !== 'undefined' && Notification.permission === 'granted'
 }
 
 /** The demo phone's answer to a permission request: granted (1), the phone's own service off (2) or refused (0). */
