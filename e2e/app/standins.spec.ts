@@ -43,9 +43,16 @@ test('messages of embedded pages reach the app only from the frame it opened', a
     const stranger = framed('stranger')
     const got: unknown[] = []
     shell.onWebViewMessage(ours, (m: unknown[]) => got.push(...m))
+    // the shell listened first, so once the window has heard all three messages the shell has judged each of them
+    let seen = 0
+    const allHeard = new Promise<void>((resolve) => {
+      window.addEventListener('message', (e) => {
+        if ((e.data as { type?: string } | null)?.type === 'orvane:webview-post' && ++seen === 3) resolve()
+      })
+    })
     document.body.append(ours, stranger)
     window.postMessage({ type: 'orvane:webview-post', data: { ticket: 'the page itself' } }, '*')
-    await new Promise((r) => setTimeout(r, 500))
+    await allHeard
     return got
   })
   expect(heard).toEqual([{ ticket: 'ours' }])
