@@ -124,6 +124,6 @@ onReset(() => {
   imData.messages = [
     { idServer: '70001', idClient: 'seed-70001', from: '20001', to: '10001', time: minutes(0), type: 'text', text: '师傅你好，木工活还在找吗？' },
     { idServer: '70002', idClient: 'seed-70002', from: '10001', to: '20001', time: minutes(1), type: 'text', text: '在找，西湖区的活什么时候开工？' },
-    { idServer: '70003', idClient: 'seed-70003', from: '20001', to: '10001', time: minutes(5), type: 'text', text: '下周一开工，带好工具。' },
+    { idServer: '70003', idClient: 'seed-70003', from: '20001', to: '10001', time: minutes(3), type: 'text', text: '下周一开工，带好工具。' },
   ]
 })

@@ -4,7 +4,7 @@
 import { http, HttpResponse, ws, type AnyHandler, type WebSocketHandlerConnection } from 'msw'
 import { imappkey, imServiceUrl, imUploadUrl } from '@/common/settings'
 import { LOGIN_REFUSED, readClientFrame, UPLOAD_TOKEN_HEADER, type ServiceFrame, type StoredMessage } from '@/im/protocol'
-import { db, imData, type DemoImMessage } from '../db'
+import { db, imData, onReset, type DemoImMessage } from '../db'
 import { api, ok, unauthorized } from '../envelope'
 
 /** How long the demo peer takes to answer. */
@@ -43,10 +43,15 @@ function pushTo(account: string, msg: StoredMessage) {
 
 const kindText: Record<DemoImMessage['type'], string> = { text: '消息', image: '图片', audio: '语音', video: '视频', custom: '职位' }
 
+// a reply still due when the demo data goes back to its seed belongs to the data that is gone
+let generation = 0
+onReset(() => void generation++)
+
 /** The demo peer's answer to a message for somebody who is not connected. */
 function demoReply(to: DemoImMessage) {
+  const due = generation
   setTimeout(() => {
-    if (online.size === 0) return
+    if (due !== generation || online.size === 0) return
     const reply = store({
       from: to.to, to: to.from, type: 'text', idClient: `demo-${imData.nextId}`,
       text: to.type === 'text' ? `（演示）收到：${to.text ?? ''}` : `（演示）收到你的${kindText[to.type]}`,

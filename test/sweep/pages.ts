@@ -89,4 +89,5 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   'recruitment/examine/index': { login: true, query: { recruitId: 60001 } },
   'recruitment/examine/through': { login: true, query: { recruitId: 60001, workId: 30001 } },
   'recruitment/examine/reject': { login: true, query: { recruitId: 60001, workId: 30001 } },
+  'pages/message/chat': { login: true, query: { info: JSON.stringify({ userId: 20001, nickName: '王' }) } },
 }
