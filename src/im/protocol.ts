@@ -63,15 +63,20 @@ export function isStoredMessage(v: unknown): v is StoredMessage {
     && (v.file === undefined || (isObject(v.file) && isText(v.file.url)))
 }
 
-/** A frame of the service, or null for a text that is none (it is then ignored). */
-export function readServiceFrame(text: string): ServiceFrame | null {
-  let frame: unknown
+/** The JSON object a frame's text holds, or null. */
+function frameObject(text: string): Record<string, any> | null {
   try {
-    frame = JSON.parse(text)
+    const frame: unknown = JSON.parse(text)
+    return isObject(frame) ? frame : null
   } catch {
     return null
   }
-  if (!isObject(frame) || !isText(frame.op)) return null
+}
+
+/** A frame of the service, or null for a text that is none (it is then ignored). */
+export function readServiceFrame(text: string): ServiceFrame | null {
+  const frame = frameObject(text)
+  if (!frame || !isText(frame.op)) return null
   if (frame.op === 'msg') return isStoredMessage(frame.msg) ? (frame as ServiceFrame) : null
   if (typeof frame.seq !== 'number') return null
   if (frame.ok === false) return { op: frame.op, seq: frame.seq, ok: false, code: Number(frame.code) || 0, error: String(frame.error ?? '') } as ServiceFrame
@@ -87,13 +92,8 @@ export function readServiceFrame(text: string): ServiceFrame | null {
 
 /** A frame of a client, or null (for the service). */
 export function readClientFrame(text: string): ClientFrame | null {
-  let frame: unknown
-  try {
-    frame = JSON.parse(text)
-  } catch {
-    return null
-  }
-  if (!isObject(frame) || typeof frame.seq !== 'number') return null
+  const frame = frameObject(text)
+  if (!frame || typeof frame.seq !== 'number') return null
   switch (frame.op) {
     case 'login': return isText(frame.appKey) && isText(frame.account) && isText(frame.token) ? (frame as ClientFrame) : null
     case 'history': return isText(frame.to) ? (frame as ClientFrame) : null
