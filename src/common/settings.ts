@@ -85,4 +85,11 @@ export const promoterPoster = setting('VITE_PROMOTER_POSTER')
 /** The messaging service's socket (a wss: address); its uploads go to "/upload" on the same host over https. */
 export const imServiceUrl = setting('VITE_IM_SERVICE_URL')
 /** Where the messaging client sends the files of picture, video and voice messages. */
-export const imUploadUrl = imServiceUrl ? `${new URL(imServiceUrl).origin.replace(/^ws/, 'http')}/upload` : ''
+export const imUploadUrl = (() => {
+  try {
+    return `${new URL(imServiceUrl).origin.replace(/^ws/, 'http')}/upload`
+  } catch {
+    // no address set: the client's uploads fail, the app still starts
+    return ''
+  }
+})()
