@@ -91,3 +91,39 @@ onReset(() => {
 export const favoriteJobs = new Map<number, number[]>()
 
 onReset(() => favoriteJobs.clear())
+
+/** A message as the demo messaging service stores it. */
+export interface DemoImMessage {
+  idServer: string
+  idClient: string
+  from: string
+  to: string
+  time: number
+  type: 'text' | 'image' | 'audio' | 'video' | 'custom'
+  text?: string
+  content?: string
+  file?: { url: string; w?: number; h?: number; dur?: number }
+}
+
+/** The demo messaging service: its stored messages (oldest first), uploaded files and the tokens it issued. */
+export const imData = {
+  messages: [] as DemoImMessage[],
+  files: new Map<string, Blob>(),
+  /** Messaging token → account, as GET /workerToken issued them. */
+  tokens: new Map<string, string>(),
+  nextId: 70001,
+}
+
+onReset(() => {
+  const now = Date.now()
+  const minutes = (n: number) => now - 26 * 3600000 + n * 60000
+  imData.files.clear()
+  imData.tokens.clear()
+  imData.nextId = 70004
+  // the demo worker and 王, the owner of post 50001: a talk of yesterday
+  imData.messages = [
+    { idServer: '70001', idClient: 'seed-70001', from: '20001', to: '10001', time: minutes(0), type: 'text', text: '师傅你好，木工活还在找吗？' },
+    { idServer: '70002', idClient: 'seed-70002', from: '10001', to: '20001', time: minutes(1), type: 'text', text: '在找，西湖区的活什么时候开工？' },
+    { idServer: '70003', idClient: 'seed-70003', from: '20001', to: '10001', time: minutes(3), type: 'text', text: '下周一开工，带好工具。' },
+  ]
+})

@@ -157,7 +157,7 @@ describe('the start-up sequence', () => {
     expect(platform.toasts.at(-1)).toEqual({ title: '{"title":"提醒","content":"明天开工"}', icon: 'none', duration: 3000 })
   })
 
-  it('gives pages the facade, no messaging client and the push plugin', async () => {
+  it('gives pages the facade, no messaging client before a login and the push plugin', async () => {
     await coldStart()
     const { globalData } = getApp()
     expect(typeof globalData.service.queryUserinfo).toBe('function')

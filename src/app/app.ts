@@ -1,7 +1,13 @@
 // The app object: created once per process, before the first page. Pages reach it through getApp().
-import { numberAuthKeyAndroid, numberAuthKeyIos, pollingTime } from '@/common/settings'
+import { getActivePinia } from 'pinia'
+import { imappkey, imServiceUrl, imUploadUrl, numberAuthKeyAndroid, numberAuthKeyIos, pollingTime } from '@/common/settings'
 import { open, routes, urlOf } from '@/common/routes'
-import { getAuthorization, getImTokenAuthorization, getUserId, removeAuthorization, setRegisterId } from '@/common/storage'
+import {
+  getAuthorization, getImTokenAuthorization, getUserId, removeAuthorization, removeImTokenAuthorization, setImTokenAuthorization,
+  setRegisterId, setUserId,
+} from '@/common/storage'
+import { ImClient } from '@/im/client'
+import { isImAccount, withMerged, type ChatMessage } from '@/records/chat'
 import type { AppInfo, PushEvent, PushPlugin } from '@/platform'
 import { bridge, plugins, shell } from '@/platform'
 import { service, type ServiceFacade } from '@/service'
@@ -13,8 +19,8 @@ export type { ReleaseVersion } from '@/records/release'
 
 export interface GlobalData {
   service: ServiceFacade
-  /** The messaging client; nothing creates one in this app. */
-  nim: null
+  /** The messaging client, once `iminit` has had a messaging account to log in with; null before. */
+  nim: ImClient | null
   jpushModule: PushPlugin
 }
 
@@ -48,7 +54,10 @@ export interface AppInstance {
   setBadge(): void
   /** Clears the notice count, stops the polling and the message-tab badge. */
   removeBadge(): void
-  /** Starts the messaging client (none in this app). */
+  /**
+   * Connects the messaging client with the stored messaging token and user id (made once, then logged in again with
+   * what is stored); with a login token but no messaging token, fetches one first.
+   */
   iminit(): void
   /** One unread poll. */
   setDot(): void
@@ -106,6 +115,30 @@ function createAppInstance(): AppInstance {
   let timer: ReturnType<typeof setInterval> | null = null
   let launched = false
   const store = () => useAppStore()
+
+  let imAccountAsked = false
+
+  function connectIm(account: string, token: string) {
+    app.globalData.nim ??= new ImClient({
+      url: imServiceUrl,
+      appKey: imappkey,
+      uploadUrl: imUploadUrl,
+      onmsg: deliverMessage,
+      onrefused() {
+        // the next iminit fetches a new token; the refused one is not kept
+        if (getImTokenAuthorization() === token) removeImTokenAuthorization()
+      },
+    })
+    app.globalData.nim.connect(account, token)
+  }
+
+  /** An incoming message joins its conversation in a new copy of the store's messages, whatever page shows. */
+  function deliverMessage(message: ChatMessage) {
+    const nim = app.globalData.nim
+    if (!nim || !getActivePinia()) return
+    const s = store()
+    void s.updateMessages(withMerged(s.messages, message.sessionId, (held) => nim.mergeMsgs(held, [message])))
+  }
 
   function stopPolling() {
     if (timer !== null) clearInterval(timer)
@@ -170,10 +203,28 @@ function createAppInstance(): AppInstance {
     },
 
     iminit() {
-      // the messaging client lies outside the app; these are what it would be started with
-      void getImTokenAuthorization()
-      void getUserId()
-      void getAuthorization()
+      if (!getAuthorization() || imAccountAsked) return
+      const token = getImTokenAuthorization()
+      const account = getUserId()
+      if (token && account) {
+        connectIm(String(account), token)
+        return
+      }
+      imAccountAsked = true
+      service.queryIm().then(
+        (answer) => {
+          imAccountAsked = false
+          // a login that ended meanwhile takes the new account with it
+          if (!isImAccount(answer) || !getAuthorization()) return
+          setImTokenAuthorization(answer.token)
+          setUserId(answer.userId)
+          connectIm(String(answer.userId), answer.token)
+        },
+        () => {
+          // the client has told the failure; the next iminit asks again
+          imAccountAsked = false
+        },
+      )
     },
 
     setDot() {
@@ -280,5 +331,6 @@ export function getApp(): AppInstance {
 /** Drops the app object (stopping its polling), so that the next getApp() starts a fresh process. For tests. */
 export function resetApp(): void {
   if (app?.timer != null) clearInterval(app.timer)
+  app?.globalData.nim?.disconnect()
   app = null
 }

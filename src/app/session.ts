@@ -17,7 +17,7 @@ const LOGIN_DELAY_MS = 500
 const MESSAGE_SLOT = 2
 
 export interface SessionOptions {
-  /** Also keeps the IM token and starts the IM client. */
+  /** Also keeps the IM token of the answer; without it the client fetches one. */
   withIm?: boolean
   /** Runs after the overlay is hidden for an answer without a token, before the toast. */
   onRefused?: () => void
@@ -37,10 +37,13 @@ export function startSession(res: LoginResult | null, options: SessionOptions = 
     return null
   }
   setAuthorization(String(token))
+  // without the answer's token, one left from an earlier session must not log this user in as its owner
   if (options.withIm) setImTokenAuthorization(String(res.imToken ?? ''))
+  else removeImTokenAuthorization()
   setUserId(res.userId ?? '')
   const app = getApp()
-  if (options.withIm) app.iminit()
+  // every login connects the messaging client at once
+  app.iminit()
   app.setBadge()
   return useAppStore().updateUserinfo()
 }
@@ -71,7 +74,8 @@ export function LogoutCleanup(): void {
     void store.updateImStatus('disconnect')
   }
   shell.removeTabBarBadge({ index: MESSAGE_SLOT }).catch(() => {})
-  // no messaging client runs in this app, so there is no chat session to log out
+  // its completion changes nothing: the keys are gone already
+  getApp().globalData.nim?.logout(() => {})
 }
 
 /** The route of the page on top of the stack; before the first page exists the entry page (the home page) counts. */

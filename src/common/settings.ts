@@ -83,3 +83,15 @@ export const defaultAvatar = picture('user', 'avatar.png')
 export const promoterPoster = setting('VITE_PROMOTER_POSTER')
 /** The resource host's folder of the message icons, as its path below the picture folder. */
 export const messageFolder = setting('VITE_PICTURES_MESSAGE')
+
+/** The messaging service's socket (a wss: address); its uploads go to "/upload" on the same host over https. */
+export const imServiceUrl = setting('VITE_IM_SERVICE_URL')
+/** Where the messaging client sends the files of picture, video and voice messages. */
+export const imUploadUrl = (() => {
+  try {
+    return `${new URL(imServiceUrl).origin.replace(/^ws/, 'http')}/upload`
+  } catch {
+    // no address set: the client's uploads fail, the app still starts
+    return ''
+  }
+})()

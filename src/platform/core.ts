@@ -1,5 +1,6 @@
 import { createFeedbackSlot } from './feedback'
 import { base64TempFile, httpDownload, httpRequest, httpUpload, readTempFile } from './http'
+import { connectSocket } from './socket'
 import { createPageStack, type PageDef } from './stack'
 import { createStorage, type StorageBackend } from './storage'
 import type { Shell } from './types'
@@ -14,6 +15,7 @@ export type ShellCoreKeys =
   | 'request' | 'uploadFile' | 'downloadFile'
   | 'base64ToTempFile'
   | 'readFile'
+  | 'connectSocket'
 
 /** What every shell does the same way: the page stack, the tab bar, the toast slot, storage and the network. */
 export function createShellCore(options: { pages: PageDef[]; backend: StorageBackend; entry: string }) {
@@ -47,6 +49,7 @@ export function createShellCore(options: { pages: PageDef[]; backend: StorageBac
     downloadFile: httpDownload,
     base64ToTempFile: async (data) => base64TempFile(data),
     readFile: readTempFile,
+    connectSocket,
   }
   return { stack, feedback, core }
 }

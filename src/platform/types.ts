@@ -665,3 +665,19 @@ export interface Bridge {
   /** Android: whether the phone lets the app show notifications (NotificationManagerCompat.areNotificationsEnabled). */
   areNotificationsEnabled(): boolean
 }
+
+/** An open or opening WebSocket, as the shell hands it over: text frames only. */
+export interface SocketTask {
+  send(data: string): void
+  close(options?: { code?: number; reason?: string }): void
+  onOpen(cb: () => void): void
+  onMessage(cb: (data: string) => void): void
+  onError(cb: (err: ShellFailure) => void): void
+  onClose(cb: (res: { code: number; reason: string }) => void): void
+}
+
+// the socket of the messaging client
+export interface Shell {
+  /** Opens a WebSocket to `url` (a ws: or wss: address). */
+  connectSocket(options: { url: string }): SocketTask
+}

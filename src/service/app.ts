@@ -1,3 +1,4 @@
+import { isImAccount, type ImAccount } from '@/records/chat'
 import { isReleaseVersion, type ReleaseVersion } from '@/records/release'
 import { as, defineOperations } from './operation'
 import type { UploadResult } from './request'
@@ -8,6 +9,6 @@ export const appOperations = defineOperations([
   // the upload never carries a token
   { name: 'uploadImg', method: 'upload', open: '/common/open/upload', form: 'file', result: as<UploadResult>() },
   { name: 'createQrCode', method: 'post', open: '/third/open/createQrCode', form: 'body' },
-  { name: 'queryIm', method: 'get', token: '/workerToken', form: 'none' },
+  { name: 'queryIm', method: 'get', token: '/workerToken', form: 'none', result: as<ImAccount>(isImAccount) },
   { name: 'queryBanner', method: 'get', open: '/open/bannerList/1', form: 'none', result: as<unknown[]>() },
 ])

@@ -30,6 +30,8 @@ export function serveSignIn(answers: SignInAnswers = {}) {
     http.post(`${baseUrl}/sms/open/sendTencentAfsMessage`, answers.sendTencentAfsMessage ?? (() => envelope(null))),
     http.get(`${baseUrl}/disposeAccount/:flag`, answers.disposeAccount ?? (() => envelope(null))),
     http.get(`${baseUrl}/third/bindJiGuangRedId/:id`, () => envelope(null)),
+    // every login connects the messaging client, which fetches a messaging token when the answer's is not kept
+    http.get(`${baseUrl}/workerToken`, () => envelope({ token: 'im-fetched', userId: LOGIN.userId })),
     http.get(`${baseUrl}/worker/info`, typeof user === 'function'
       ? user
       : () => envelope({ userId: LOGIN.userId, workerType: 1, isNewUserGuide: 1, commonPhone: '13812345678', ...user })),

@@ -107,4 +107,5 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   'pagestwo/message/platform': { login: true },
   'pagestwo/message/accountNotice': { login: true },
   'recruitment/message/bossPlatform': { login: true },
+  'pages/message/chat': { login: true, query: { info: JSON.stringify({ userId: 20001, nickName: '王' }) } },
 }

@@ -169,7 +169,7 @@ describe('v-login-popu: after a login', () => {
     expect(storedToken()).toBe(LOGIN.token)
     expect(platform.shell.getStorageSync('UserId')).toBe(LOGIN.userId)
     // the messaging token of the answer stays unstored here
-    expect(platform.shell.getStorageSync('ImTokenAuthorization')).toBe('')
+    expect(platform.shell.getStorageSync('ImTokenAuthorization')).not.toBe(LOGIN.imToken)
     expect(sent.find((s) => s.path === '/worker/info')!.auth).toBe(LOGIN.token)
     expect(getApp().setBadge).toHaveBeenCalled()
     expect(getListCount(m)).toBe(1)
@@ -289,7 +289,7 @@ describe('v-login-popu on the demo server', () => {
     await vi.waitFor(() => expect(getListCount(m)).toBe(1))
     expect(storedToken()).toMatch(/^demo-token-10001-/)
     expect(useAppStore(m.pinia).userinfo?.userName).toBe('13800000001')
-    expect(sent.map((s) => s.path)).toEqual(['/third/open/oneClickLogin', '/worker/info', '/third/bindJiGuangRedId/reg-1'])
+    expect(sent.map((s) => s.path)).toEqual(['/third/open/oneClickLogin', '/workerToken', '/worker/info', '/third/bindJiGuangRedId/reg-1'])
   })
 
   it('offers a cancelled account its dialog and restores it', async () => {

@@ -27,7 +27,11 @@ function oneButtonModal(content: string): Promise<unknown> {
   return shell.showModal({ title: '', content, showCancel: false, confirmText: '确定' }).catch(() => {})
 }
 
-export async function checkPermission(kind: PermissionKind, androidPermission: string, off: OffNotice = 'toast'): Promise<number> {
+/**
+ * The permission helper's answer as a number: 1 granted (also an empty answer, and wherever the browser asks by
+ * itself), otherwise the helper's number; a request that failed (an object with its code) counts as 0.
+ */
+export async function permissionAnswer(kind: PermissionKind, androidPermission: string): Promise<number> {
   const platform = shell.getSystemInfoSync().platform
   if (platform !== 'ios' && platform !== 'android') return 1
   const microphone = platform === 'ios' ? kind === 'record' : androidPermission === RECORD_PERMISSION
@@ -38,6 +42,12 @@ export async function checkPermission(kind: PermissionKind, androidPermission: s
     answer = err
   }
   if (answer === null || answer === undefined || answer === 1) return 1
+  return typeof answer === 'number' ? answer : 0
+}
+
+export async function checkPermission(kind: PermissionKind, androidPermission: string, off: OffNotice = 'toast'): Promise<number> {
+  const answer = await permissionAnswer(kind, androidPermission)
+  if (answer === 1) return 1
   if (answer === 2) {
     if (off === 'modal' && kind === 'location') {
       await shell.showModal({ title: '', content: '定位已关闭', showCancel: false, confirmText: '确定' }).catch(() => {})
@@ -52,8 +62,7 @@ export async function checkPermission(kind: PermissionKind, androidPermission: s
   } catch {
     // no modal: the refusal still counts
   }
-  // a failed request (an object with its code) counts as not granted
-  return typeof answer === 'number' ? answer : 0
+  return answer
 }
 
 /** The site fields of a post form. */
