@@ -103,4 +103,5 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   'pagestwo/usercenter/perfectCard': { login: true },
   'pagestwo/credit/index': { login: true },
   'pagestwo/credit/dimension': { login: true },
+  'pagestwo/sysSet/agreement/laborContract': { login: true },
 }
