@@ -123,6 +123,27 @@ const named: Record<string, () => string> = {
   'v-popup-guide/release.png': () => figure(`<path d="M150 80h40l80-40v110l-80-40h-40z" fill="${ACCENT}"/><path d="M290 70q20 25 0 50" fill="none" stroke="${ACCENT}" stroke-width="6"/>`, '#FFF1E8', 440, 190),
 }
 
+// the contract explainers' pictures (the worker's in the accent, the recruiter's, named with a "1", in blue)
+for (const [suffix, colour, tint] of [['', ACCENT, '#FFF1E8'], ['1', '#1E8DFE', '#EAF4FF']] as const) {
+  const heading = (words: string) => () => svg(690, 90, `<rect x="265" y="72" width="160" height="6" rx="3" fill="${tint}"/>` + text(345, 40, 36, colour, words, 700))
+  const icon = (glyph: string) => () => svg(96, 96, `<circle cx="48" cy="48" r="48" fill="${colour}"/>` + text(48, 48, 44, '#fff', glyph))
+  const step = (words: string) => () => figure(`<rect x="170" y="30" width="300" height="150" rx="14" fill="#fff" stroke="${colour}" stroke-width="4"/>` + text(320, 105, 30, colour, words), tint, 640, 210)
+  Object.assign(named, {
+    [`contract/head${suffix}.png`]: () => banner('电子劳务合同', '线上签约 · 保障双方权益', colour, suffix ? '#6CB4FF' : '#FF9A5C', 750, 300),
+    [`contract/service${suffix}.png`]: heading('平台优势'),
+    [`contract/sign${suffix}.png`]: heading('签约方式'),
+    [`contract/view${suffix}.png`]: heading('查看合同'),
+    [`contract/guarantee${suffix}.png`]: icon('保'),
+    [`contract/shortcut${suffix}.png`]: icon('快'),
+    [`contract/secure${suffix}.png`]: icon('安'),
+    [`contract/contract${suffix}.png`]: step('我的 → 电子合同'),
+  })
+}
+Object.assign(named, {
+  'contract/apply.png': () => figure(`<rect x="170" y="30" width="300" height="150" rx="14" fill="#fff" stroke="${ACCENT}" stroke-width="4"/>` + text(320, 105, 30, ACCENT, '申请职位 · 联系老板'), '#FFF1E8', 640, 210),
+  'contract/stepTwo.png': () => figure(`<rect x="170" y="30" width="300" height="150" rx="14" fill="#fff" stroke="${ACCENT}" stroke-width="4"/>` + text(320, 105, 30, ACCENT, '待签约 → 签约'), '#FFF1E8', 640, 210),
+})
+
 /** The demo banners, by file: their titles. */
 const banners: Record<string, [string, string]> = {
   auth: ['实名认证，找活更放心', '认证后更受老板信赖'],

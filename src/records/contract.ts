@@ -112,3 +112,11 @@ export interface ContractListQuery {
   current: number
   size: number
 }
+
+/** The body of `myLabourSignedPage`: the token's user's signed agreements, newest first. */
+export interface AgreementListQuery {
+  current: number
+  size: number
+  order: 'descending'
+  sort: 'id'
+}

@@ -1,6 +1,6 @@
 import { isBankCardList, isBankCardReading, type BankCard, type BankCardReading, type BankCardRequest, type WithdrawalRequest } from '@/records/bank'
 import type { CallFeedback } from '@/records/contact'
-import type { ContractListQuery, SignedContract, SigningDetails } from '@/records/contract'
+import type { AgreementListQuery, ContractListQuery, SignedContract, SigningDetails } from '@/records/contract'
 import type { FavoritePostRef, JobPost, PostRef } from '@/records/job'
 import { isRecordAnswer, type RecordsPage } from '@/records/page'
 import type {
@@ -118,7 +118,7 @@ export const usercenterOperations = defineOperations([
   { name: 'unfollowMe', method: 'post', token: '/favorite/unfollowMe', form: 'body', takes: as<FavoriteRequest>(), result: notRead },
   { name: 'favoriteRecuit', method: 'post', token: '/favorite/favoriteRecuit', form: 'body', takes: as<FavoritePostRef>(), result: notRead },
   { name: 'unfollowRecuit', method: 'post', token: '/favorite/unfollowRecuit', form: 'body', takes: as<FavoritePostRef>(), result: notRead },
-  { name: 'myLabourSignedPage', method: 'post', token: '/labourSigned/myLabourSignedPage', form: 'body', result: as<RecordsPage<SignedContract>>() },
+  { name: 'myLabourSignedPage', method: 'post', token: '/labourSigned/myLabourSignedPage', form: 'body', takes: as<AgreementListQuery>(), result: as<RecordsPage<SignedContract>>() },
   {
     name: 'LabourSignedPage', method: 'post', token: '/labourSigned/LabourSignedPage', form: 'body', takes: as<ContractListQuery>(),
     result: as<RecordsPage<SignedContract>>(),

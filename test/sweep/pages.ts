@@ -108,4 +108,5 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   'pagestwo/message/accountNotice': { login: true },
   'recruitment/message/bossPlatform': { login: true },
   'pages/message/chat': { login: true, query: { info: JSON.stringify({ userId: 20001, nickName: '王' }) } },
+  'pagestwo/sysSet/agreement/laborContract': { login: true },
 }
