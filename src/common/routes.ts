@@ -139,6 +139,7 @@ export const routes = {
   applicationDetail: 'worker/details/index',
   course: 'pages/train/videoDetailed',
   update: UPDATE_PAGE,
+  subscription: 'worker/message/subscribe/index',
 } as const satisfies Record<string, PagePath>
 
 export type OpenMode = 'navigate' | 'redirect' | 'relaunch' | 'tab'

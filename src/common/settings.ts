@@ -81,3 +81,8 @@ export const defaultAvatar = picture('user', 'avatar.png')
 
 /** The promoter programme's poster, one long picture on the resource host. */
 export const promoterPoster = setting('VITE_PROMOTER_POSTER')
+
+/** The customer-service contact id the join-group page copies for the user to find in WeChat. */
+export const serviceContactId = setting('VITE_SERVICE_CONTACT_ID')
+/** The join-group page's invitation picture, by its name below the picture folder. */
+export const groupInvitePicture = resource('discuss/groupInvite.png')

@@ -455,3 +455,16 @@ export function certificateOfText(text: string | null | undefined): WorkerCertif
 
 /** What saving a project sends: its fields, with the id as the page was given it (null for a new one). */
 export type ExperienceBody = Omit<ProjectExperience, 'id' | 'signedId' | 'recruitTitle' | 'projectProvince' | 'projectCity'> & { id: string | null }
+
+/** The body of `recommendWorkerList`: the applied filter of the recommended workers and the post they are for. */
+export interface WorkerRecommendQuery {
+  /** `WorkerAgeBand` codes joined by ","; "" for none. */
+  age: string
+  /** A `levelOpt` code, or null. */
+  level: number | null
+  /** `TermPreference` codes joined by ","; "" for none. */
+  longTermWorker: string
+  pageNum: number
+  pageSize: number
+  recruitId: number | null
+}

@@ -4,8 +4,8 @@ import { isListPage, isRecordsPage, type RecordsPage, type RowsPage } from '@/re
 import type { ContactRatingQuery, ContactRatingRead, WorkerRating } from '@/records/rating'
 import { isRecruitStats, type RecruitStats } from '@/records/recruitStats'
 import type { RecordGroupPage, RecruiterRecordRow } from '@/records/record'
-import type { WorkerCard, WorkerProfile } from '@/records/worker'
-import { isRecord } from '@/records/shape'
+import type { WorkerCard, WorkerProfile, WorkerRecommendQuery } from '@/records/worker'
+import { isRecord, isRecordList } from '@/records/shape'
 import { isWorkTypeTree, type WorkTypeNode } from '@/records/workType'
 import { as, defineOperations, notRead } from './operation'
 
@@ -30,9 +30,15 @@ export const bossOperations = defineOperations([
     result: notRead,
   },
   { name: 'revocation', method: 'get', token: '/positionList/revocation?recruitId={recruitId}', form: 'query', result: notRead },
-  { name: 'getRecruitField', method: 'get', token: '/positionList/getRecruitField?status={status}', form: 'query' },
+  {
+    name: 'getRecruitField', method: 'get', token: '/positionList/getRecruitField?status={status}', form: 'query',
+    result: as<JobPost[]>(isRecordList),
+  },
   { name: 'RecruitmentData', method: 'post', token: '/basicInformation/RecruitmentData', form: 'body', result: as<RecruitStats>(isRecruitStats) },
-  { name: 'recommendWorkerList', method: 'post', token: '/tovuWorker/workerList', form: 'body', result: as<RecordsPage<WorkerCard>>() },
+  {
+    name: 'recommendWorkerList', method: 'post', token: '/tovuWorker/workerList', form: 'body',
+    takes: as<WorkerRecommendQuery>(), result: as<RecordsPage<WorkerCard>>(isRecordsPage),
+  },
   {
     name: 'getWorkerDetails', method: 'post', token: '/recruitList/getWorkerDetailsByToken', open: '/recruitList/getWorkerDetails', form: 'body',
     result: as<WorkerProfile>(),

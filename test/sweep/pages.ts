@@ -89,4 +89,7 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   'recruitment/examine/index': { login: true, query: { recruitId: 60001 } },
   'recruitment/examine/through': { login: true, query: { recruitId: 60001, workId: 30001 } },
   'recruitment/examine/reject': { login: true, query: { recruitId: 60001, workId: 30001 } },
+  'worker/message/subscribe/index': { login: true },
+  'worker/message/newWork/index': { login: true },
+  'recruitment/message/recommend': { login: true },
 }
