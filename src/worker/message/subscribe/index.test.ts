@@ -119,14 +119,20 @@ describe('filling from the subscription', () => {
     expect(areaRow().text()).toContain('选择')
   })
 
-  it('a failed read offers to try again instead of showing nothing chosen', async () => {
-    server.use(http.post(api('/favorite/subscriptionList'), () => fail(500, '服务器开小差了'), { once: true }))
+  it('a failed read offers to try again instead of showing nothing chosen, and saving sends nothing over it', async () => {
+    let failures = 2
+    server.use(http.post(api('/favorite/subscriptionList'), () => (failures-- > 0 ? fail(500, '服务器开小差了') : undefined)))
     await openPage('13800000093')
     expect(page.platform.toasts.map((t) => t.title)).toContain('服务器开小差了')
     expect(view().find('.no-data').exists()).toBe(false)
+    const sent = recordRequests()
+    await save()
+    expect(sent.map((s) => s.path)).toEqual(['/favorite/subscriptionList'])
     await view().find('[role="alert"] button').trigger('click')
     await flushPromises()
     expect(chips()).toEqual(['瓦工', '水电工'])
+    await save()
+    expect(sent.find((s) => s.path === SAVE)!.json).toMatchObject({ isNotifi: 1, listSubw: [{ workerId: 10201 }, { workerId: 10205 }] })
   })
 })
 
