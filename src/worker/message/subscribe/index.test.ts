@@ -258,6 +258,23 @@ describe('saving', () => {
     expect(page.top().route).toBe(BASE)
   })
 
+  it('a tap before the subscription has come waits for it and sends what it holds', async () => {
+    let release: () => void = () => {}
+    server.use(http.post(api('/favorite/subscriptionList'), async () => {
+      await new Promise<void>((r) => { release = r })
+      return undefined
+    }, { once: true }))
+    await openPage('13800000093')
+    const sent = recordRequests()
+    await save()
+    expect(sent).toEqual([])
+    release()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 10))
+    await flushPromises()
+    expect(sent.find((s) => s.path === SAVE)!.json).toMatchObject({ isNotifi: 1, listSubw: [{ workerId: 10201 }, { workerId: 10205 }] })
+  })
+
   it('with no work types an empty list is sent, and the server keeps what was saved', async () => {
     await openPage()
     // as the picker leaves it
