@@ -108,6 +108,12 @@ const named: Record<string, () => string> = {
   'login/recruit.png': () => figure(person(120, 40, '#3D7EFF') + text(120, 160, 24, '#3D7EFF', '招工人'), '#EEF4FF', 240, 200),
   'login/job.png': () => figure(person(120, 40, ACCENT, true) + text(120, 160, 24, ACCENT, '找工作'), '#FFF1E8', 240, 200),
   'discussion.png': () => banner('加入工友交流群', '找活招工 · 消息早知道', '#FF8A3D', ACCENT),
+  'discuss/groupInvite.png': () => svg(750, 1624,
+    `<rect width="750" height="1624" fill="#FFF1E8"/><rect x="75" y="360" width="600" height="760" rx="36" fill="#fff"/>` +
+    text(375, 200, 64, ACCENT, '加入工友交流群', 700) + text(375, 290, 34, '#666', '找活招工 · 消息早知道', 400) +
+    text(375, 560, 40, '#333', '点击图片复制客服微信号', 600) + text(375, 660, 34, '#666', '打开微信添加客服', 400) +
+    text(375, 740, 34, '#666', '客服拉您进群', 400) +
+    `<rect x="175" y="880" width="400" height="110" rx="55" fill="${ACCENT}"/>` + text(375, 935, 40, '#fff', '立即加入')),
   'recruitIcon.png': () => wordButton('我要招人', 'filled', 300, 120),
   'recruitment.png': () => svg(72, 72, `<path d="M0 0h72L0 72z" fill="#E5484D"/>` + `<text x="22" y="26" font-size="20" font-weight="700" fill="#fff" transform="rotate(-45 22 26)" text-anchor="middle" ${FONT}>急招</text>`),
   'boss.png': () => svg(120, 120, '<circle cx="60" cy="60" r="60" fill="#DCDFE6"/><circle cx="60" cy="46" r="20" fill="#fff"/><path d="M24 100a36 32 0 0 1 72 0z" fill="#fff"/>'),

@@ -140,6 +140,7 @@ export const routes = {
   course: 'pages/train/videoDetailed',
   update: UPDATE_PAGE,
   workerProfile: 'recruitment/worker/index',
+  subscription: 'worker/message/subscribe/index',
 } as const satisfies Record<string, PagePath>
 
 export type OpenMode = 'navigate' | 'redirect' | 'relaunch' | 'tab'

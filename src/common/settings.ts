@@ -95,3 +95,8 @@ export const imUploadUrl = (() => {
     return ''
   }
 })()
+
+/** The customer-service contact id the join-group page copies for the user to find in WeChat. */
+export const serviceContactId = setting('VITE_SERVICE_CONTACT_ID')
+/** The join-group page's invitation picture, by its name below the picture folder. */
+export const groupInvitePicture = resource('discuss/groupInvite.png')

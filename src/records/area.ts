@@ -92,3 +92,46 @@ export function parseAreaRefs(stored: unknown): AreaRef[] {
   }
   return out
 }
+
+/** An area of a job subscription as the server lists it: codes and names down to its level. */
+export interface SubscriptionArea {
+  provinceId?: string | number | null
+  province?: string | null
+  cityId?: string | number | null
+  city?: string | null
+  areaId?: string | number | null
+  area?: string | null
+}
+
+type AreaLevel = 'province' | 'city' | 'district'
+
+const present = (v: unknown) => asText(v) !== ''
+
+/**
+ * A subscription's areas as the two stored forms: one selection of a single level and its rows. The level is read
+ * off the entries: districts when one names a district, cities when one names a city, provinces otherwise. Null
+ * when there are no areas.
+ */
+export function subscriptionAreaPick(areas: readonly SubscriptionArea[]): { selection: AreaSelection; refs: AreaRef[] } | null {
+  if (!areas.length) return null
+  const level: AreaLevel = areas.some((a) => present(a.area) || present(a.areaId))
+    ? 'district'
+    : areas.some((a) => present(a.cityId)) ? 'city' : 'province'
+  const entries = areas.map((a): AreaEntry => {
+    if (level === 'district') return { value: asText(a.areaId), label: asText(a.area), level }
+    if (level === 'city') return { value: asText(a.cityId), label: asText(a.city), level }
+    return { value: asText(a.provinceId), label: asText(a.province), level }
+  })
+  const selection = emptyAreaSelection()
+  selection[level === 'district' ? 'districtList' : level === 'city' ? 'citysList' : 'provinceList'] = entries
+  const refs = areas.map((a) => {
+    const ref = { provinceId: asText(a.provinceId) } as AreaRef
+    if (present(a.cityId)) ref.cityId = asText(a.cityId)
+    if (present(a.areaId)) ref.areaId = asText(a.areaId)
+    ref.provinceName = asText(a.province)
+    if (present(a.city)) ref.cityName = asText(a.city)
+    if (present(a.area)) ref.areaName = asText(a.area)
+    return ref
+  })
+  return { selection, refs }
+}

@@ -232,21 +232,19 @@ export function nearbyCityId(districtAdcode: string): string {
   return districtAdcode.length >= 2 ? `${districtAdcode.slice(0, -2)}00` : districtAdcode
 }
 
+/** The filters of a job query that a search or a subscription leaves unset. */
+export const NO_JOB_FILTER = {
+  level: null,
+  treatmentType: null,
+  authStatus: null,
+  enterPriseAuthFlag: null,
+  settlementMethod: null,
+  hiringInterval: null,
+} as const satisfies JobQuery
+
 /** The body of the job search, exactly as it is sent. */
 export function searchJobQuery(words: string): JobQuery {
-  return {
-    recruitTitle: words,
-    workId: null,
-    provinceId: '',
-    cityId: '',
-    areaId: '',
-    level: null,
-    treatmentType: null,
-    authStatus: null,
-    enterPriseAuthFlag: null,
-    settlementMethod: null,
-    hiringInterval: null,
-  }
+  return { recruitTitle: words, workId: null, provinceId: '', cityId: '', areaId: '', ...NO_JOB_FILTER }
 }
 
 /** The body of `recruitOtherList`: a recruiter's posts that are recruiting (2) and on the shelf. */
@@ -337,4 +335,17 @@ export function postCardPay(post: Pick<JobPost, 'treatmentType' | 'treatment' | 
 /** A post's chips, in their order: welfare, levels, duration, head count (the detail card, the contract lists). */
 export function postChips(post: Pick<JobPost, 'welfare' | 'level' | 'workTerm' | 'hiringInterval'>): string[] {
   return [...welfareTags(post), ...levelTags(post), workTermText(post), hiringText(post)].filter(Boolean)
+}
+
+/**
+ * The pay of a post summary (the post choices of `getRecruitField`), which carries no pay form: the amount and its
+ * `wagesOpt` unit, 元/平 when the unit is missing.
+ */
+export function summaryPayText(post: Pick<JobPost, 'treatment' | 'treatmentUnit'>): string {
+  return `${post.treatment ?? ''}${optLabel(wagesOpt, post.treatmentUnit ?? 3)}`
+}
+
+/** The place tag of a post summary: the city ("城区" read as "市"), a blank and the district; "" without a city. */
+export function summaryPlaceText(post: Pick<JobPost, 'city' | 'area'>): string {
+  return post.city ? `${cityName(post.city)} ${post.area ?? ''}` : ''
 }

@@ -517,3 +517,16 @@ export interface CardCompletion {
   expectSalary: number | string
   expectSalaryUnit: number
 }
+
+/** The body of `recommendWorkerList`: the applied filter of the recommended workers and the post they are for. */
+export interface WorkerRecommendQuery {
+  /** `WorkerAgeBand` codes joined by ","; "" for none. */
+  age: string
+  /** A `levelOpt` code, or null. */
+  level: number | null
+  /** `TermPreference` codes joined by ","; "" for none. */
+  longTermWorker: string
+  pageNum: number
+  pageSize: number
+  recruitId: number | null
+}

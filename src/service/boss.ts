@@ -6,10 +6,9 @@ import {
   type WorkerRatingRow,
 } from '@/records/rating'
 import { isRecruitStats, type RecruitStats } from '@/records/recruitStats'
-import { isRecordList } from '@/records/shape'
 import type { RecordGroupPage, RecruiterRecordRow } from '@/records/record'
-import type { RatingTargetsPage, RatingTargetsQuery, WorkerCard, WorkerProfile } from '@/records/worker'
-import { isRecord } from '@/records/shape'
+import type { RatingTargetsPage, RatingTargetsQuery, WorkerCard, WorkerProfile, WorkerRecommendQuery } from '@/records/worker'
+import { isRecord, isRecordList } from '@/records/shape'
 import { isWorkTypeTree, type WorkTypeNode } from '@/records/workType'
 import { as, defineOperations, notRead } from './operation'
 
@@ -34,9 +33,15 @@ export const bossOperations = defineOperations([
     result: notRead,
   },
   { name: 'revocation', method: 'get', token: '/positionList/revocation?recruitId={recruitId}', form: 'query', result: notRead },
-  { name: 'getRecruitField', method: 'get', token: '/positionList/getRecruitField?status={status}', form: 'query', result: as<JobPost[]>(isRecordList) },
+  {
+    name: 'getRecruitField', method: 'get', token: '/positionList/getRecruitField?status={status}', form: 'query',
+    result: as<JobPost[]>(isRecordList),
+  },
   { name: 'RecruitmentData', method: 'post', token: '/basicInformation/RecruitmentData', form: 'body', result: as<RecruitStats>(isRecruitStats) },
-  { name: 'recommendWorkerList', method: 'post', token: '/tovuWorker/workerList', form: 'body', result: as<RecordsPage<WorkerCard>>() },
+  {
+    name: 'recommendWorkerList', method: 'post', token: '/tovuWorker/workerList', form: 'body',
+    takes: as<WorkerRecommendQuery>(), result: as<RecordsPage<WorkerCard>>(isRecordsPage),
+  },
   {
     name: 'getWorkerDetails', method: 'post', token: '/recruitList/getWorkerDetailsByToken', open: '/recruitList/getWorkerDetails', form: 'body',
     takes: as<{ userId: string | number }>(), result: as<WorkerProfile>(isRecord),

@@ -1,6 +1,9 @@
 import type { JobPost } from '@/records/job'
 import type { NoticeCategory, NoticePageQuery, PlatformNotice, RecruiterCategoryIcons, WorkerCategoryIcons } from '@/records/notice'
 import type { RecordsPage } from '@/records/page'
+import {
+  isJobSubscription, isWorkTypeCounts, type JobSubscription, type NewWorkQuery, type WorkTypeCount,
+} from '@/records/subscription'
 import { as, defineOperations, notRead } from './operation'
 
 /** Messages, notices, the job subscription and the recommendation-push switch. */
@@ -30,12 +33,15 @@ export const messageOperations = defineOperations([
   { name: 'readNotice', method: 'get', token: '/notice/read/{id}', form: 'path' },
   { name: 'queryNoticeClassify', method: 'get', token: '/notice/classifyList', form: 'body' },
   { name: 'workerToken', method: 'get', token: '/workerToken', form: 'body' },
-  { name: 'subscriptionList', method: 'post', token: '/favorite/subscriptionList', form: 'none' },
-  { name: 'subscription', method: 'post', token: '/favorite/subscription', form: 'body', result: notRead },
+  {
+    name: 'subscriptionList', method: 'post', token: '/favorite/subscriptionList', form: 'none',
+    result: as<JobSubscription>(isJobSubscription),
+  },
+  { name: 'subscription', method: 'post', token: '/favorite/subscription', form: 'body', takes: as<JobSubscription>(), result: notRead },
   {
     name: 'getNewWorkRecommendationListPage', method: 'post', token: '/recruit/getNewWorkRecommendationListPage', form: 'body',
-    result: as<RecordsPage<JobPost>>(),
+    takes: as<NewWorkQuery>(), result: as<RecordsPage<JobPost>>(),
   },
-  { name: 'getWorker', method: 'get', open: '/open/work/getWorker', form: 'none' },
+  { name: 'getWorker', method: 'get', open: '/open/work/getWorker', form: 'none', result: as<WorkTypeCount[]>(isWorkTypeCounts) },
   { name: 'setPushState', method: 'get', token: '/worker/push/{on}', form: 'path', result: notRead },
 ])

@@ -109,4 +109,7 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   'recruitment/message/bossPlatform': { login: true },
   'pages/message/chat': { login: true, query: { info: JSON.stringify({ userId: 20001, nickName: '王' }) } },
   'pagestwo/sysSet/agreement/laborContract': { login: true },
+  'worker/message/subscribe/index': { login: true },
+  'worker/message/newWork/index': { login: true },
+  'recruitment/message/recommend': { login: true },
 }

@@ -1,8 +1,12 @@
 // The area pick in storage: what the list pages read back under each mode's keys, and the one way a plan of
 // writes (`confirmWrites`, `nationwideWrites`) reaches storage.
 import { shell } from '@/platform'
-import { parseAreaRefs, parseAreaSelection, type AreaRef, type AreaSelection } from '@/records/area'
-import { AREA_KEYS, selectionKey, type AreaMode, type RoleAreaMode, type StorageWrites } from './selection'
+import {
+  parseAreaRefs, parseAreaSelection, subscriptionAreaPick, type AreaRef, type AreaSelection, type SubscriptionArea,
+} from '@/records/area'
+import {
+  AREA_KEYS, confirmWrites, nationwideWrites, selectionKey, type AreaMode, type RoleAreaMode, type StorageWrites,
+} from './selection'
 
 const isStored = (v: unknown) => v !== '' && v !== null && v !== undefined
 
@@ -25,4 +29,19 @@ export function storedAreaRefs(mode: RoleAreaMode): AreaRef[] {
 /** Whether the role's list is set to the whole country ("全国"). */
 export function isNationwide(mode: RoleAreaMode): boolean {
   return isStored(shell.getStorageSync(AREA_KEYS[mode].country))
+}
+
+/** The rows of the subscription's stored pick. */
+export function storedSubscriptionRefs(): AreaRef[] {
+  return parseAreaRefs(shell.getStorageSync(AREA_KEYS.subscribe.refs))
+}
+
+/**
+ * Stores a subscription's areas as the picker would have, so the picker pre-selects them and saving sends them; no
+ * areas remove both keys. Gives the selection stored (null for none).
+ */
+export function storeSubscriptionAreas(areas: readonly SubscriptionArea[]): AreaSelection | null {
+  const pick = subscriptionAreaPick(areas)
+  applyAreaWrites(pick ? confirmWrites('subscribe', pick.selection, pick.refs) : nationwideWrites('subscribe'))
+  return pick?.selection ?? null
 }
