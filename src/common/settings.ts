@@ -65,6 +65,7 @@ export const pictureFolders = {
   user: setting('VITE_PICTURES_USER'),
   login: setting('VITE_PICTURES_LOGIN'),
   job: setting('VITE_PICTURES_JOB'),
+  partner: setting('VITE_PICTURES_PARTNER'),
 } as const
 
 /** Address of a picture of one of the resource host's folders: `picture('user', 'HR.png')`. */
@@ -81,3 +82,8 @@ export const defaultAvatar = picture('user', 'avatar.png')
 
 /** The promoter programme's poster, one long picture on the resource host. */
 export const promoterPoster = setting('VITE_PROMOTER_POSTER')
+
+/** The partner programme's explainer video (a full address). */
+export const partnerVideo = setting('VITE_PARTNER_VIDEO')
+/** The customer-service WeChat id that the partner rules name for questions about withdrawals. */
+export const customerServiceWeChat = setting('VITE_CUSTOMER_SERVICE_WECHAT')

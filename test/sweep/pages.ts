@@ -100,4 +100,7 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   'worker/usercenter/signing/index': { login: true },
   'recruitment/usercenter/signing/index': { login: true, query: { recruitId: '60001' } },
   'recruitment/usercenter/signing/find': { login: true, act: (page) => searchFor(page, '张三') },
+  'pagestwo/usercenter/income/index': { login: true },
+  'pagestwo/usercenter/income/detailed': { login: true, query: { data: JSON.stringify({ behaviorDate: '2024-03-05', currentDayCommission: 1.6 }) } },
+  'pagestwo/activity/rule/index': { login: true, act: (page) => tap(page, '.partner__task:last-of-type .partner__button') },
 }
