@@ -66,3 +66,18 @@ test('the face-to-face code of the partner\'s own invite code opens in the previ
   await expect(page.locator('.van-image-preview, [class*="preview"]').first()).toBeVisible()
   await expect(partner.getByRole('button', { name: '面对面扫码' })).toBeAttached()
 })
+
+test('the cover plays the video full screen; leaving full screen removes the player, and the cover plays it again', async ({ page }) => {
+  await openDemo(page)
+  await page.evaluate(() => (window as any).orvaneDemo.platform.shell.navigateTo({ url: '/pagestwo/activity/rule/index' }))
+  const partner = page.locator(PARTNER_PAGE)
+  const cover = partner.getByRole('button', { name: '播放合伙人介绍视频' })
+  const fullScreen = () => page.evaluate(() => document.fullscreenElement?.id ?? '')
+  for (let round = 0; round < 2; round++) {
+    await cover.click()
+    await expect(partner.locator('video#myvideo')).toBeAttached()
+    await expect.poll(fullScreen).toBe('myvideo')
+    await page.evaluate(() => document.exitFullscreen())
+    await expect(partner.locator('video')).toHaveCount(0)
+  }
+})
