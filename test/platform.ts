@@ -14,6 +14,7 @@ import type {
 import type { EnterOptions, WebViewNavigateHandler } from '@/platform/types'
 import type { PermissionAnswer } from '@/platform/types'
 import type { SavedDownload } from '@/platform/types'
+import type { VideoContext } from '@/platform/types'
 
 export interface Call {
   name: string
@@ -89,7 +90,12 @@ export interface TestPlatform extends Platform {
   downloadAnswers: Array<Answer<Partial<SavedDownload>>>
   /** Whether the phone lets the app show notifications, as iOS's authorization and Android's switch answer; true unless told. */
   notificationsAllowed: boolean
+  /** Every video controller the app has created, oldest first; its calls are recorded as "video.<method>". */
+  videoContexts: TestVideoContext[]
 }
+
+/** The test's video controller: `emitFullScreenChange` reports the player entering or leaving full screen. */
+export type TestVideoContext = VideoContext & { id: string; emitFullScreenChange(fullScreen: boolean): void }
 
 /** The size of a PNG (read from its header) or a JPEG (left 0 × 0); null for a file that is no picture. */
 function pictureSize(bytes: Uint8Array): { width: number; height: number } | null {
@@ -157,6 +163,25 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     return player as unknown as AudioPlayer
   }
 
+  const fakeVideo = (id: string): VideoContext => {
+    let listeners: Array<(fullScreen: boolean) => void> = []
+    const call = (method: string) => (...args: unknown[]) => void calls.push({ name: `video.${method}`, args: [id, ...args] })
+    const video: TestVideoContext = {
+      id,
+      play: call('play'),
+      pause: call('pause'),
+      requestFullScreen: call('requestFullScreen'),
+      exitFullScreen: call('exitFullScreen'),
+      onFullScreenChange(cb) {
+        listeners.push(cb)
+        return () => void (listeners = listeners.filter((l) => l !== cb))
+      },
+      emitFullScreenChange: (fullScreen) => [...listeners].forEach((cb) => cb(fullScreen)),
+    }
+    t.videoContexts.push(video)
+    return video
+  }
+
   const fakeRecorder = (): Recorder => {
     let stopCb: ((r: { tempFilePath: string; duration: number }) => void) | null = null
     let startCb: (() => void) | null = null
@@ -200,6 +225,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     previewImage() {},
     async saveImageToPhotosAlbum() {},
     createInnerAudioContext: fakePlayer,
+    createVideoContext: fakeVideo,
     getRecorderManager: fakeRecorder,
     getSystemInfoSync: () => ({ ...t.system }),
     getNetworkType: async () => ({ networkType: t.networkType }),
@@ -376,6 +402,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     phoneNumberCodes: [],
     downloadAnswers: [],
     notificationsAllowed: true,
+    videoContexts: [],
     postWebViewNavigate(frame: unknown, url: string) { webViewNavigators.get(frame)?.(url) },
   })
   Object.defineProperties(t, {

@@ -36,12 +36,14 @@ interface DemoLedgerRow extends LedgerEntry {
   userId: number
 }
 
-interface DemoCommissionRow extends CommissionEntry {
+export interface DemoCommissionRow extends CommissionEntry {
   id: number
   userId: number
   /** 1 a partner's share (合伙人专享). */
   divideCommissionFlag: 0 | 1
   income: boolean
+  /** A partner's income from a paid view of his post or card: asked for with partnerFlag 1, and only then. */
+  partner?: boolean
 }
 
 /** One row of every label the ledger knows, newest first, a day apart. */
@@ -136,7 +138,15 @@ export function recordTopUp(userId: number, cents: number, paymentType: number) 
   ledger.unshift({ id: nextLedgerId++, userId, orderType: 1, paymentType, realAmount: cents, finishTime: dateTimeText(Date.now()) })
 }
 
-const strip = ({ userId: _u, divideCommissionFlag: _f, income: _i, ...row }: DemoCommissionRow): CommissionEntry => row
+/** Adds commission rows of seeded accounts; called from their onReset, which runs after this file's. */
+export function addCommissions(rows: DemoCommissionRow[]) {
+  commissions.push(...rows)
+}
+
+/** The commission rows of a user, as held. */
+export const commissionsOf = (userId: number): readonly DemoCommissionRow[] => commissions.filter((r) => r.userId === userId)
+
+const strip = ({ userId: _u, divideCommissionFlag: _f, income: _i, partner: _p, ...row }: DemoCommissionRow): CommissionEntry => row
 const stripLedger = ({ userId: _u, ...row }: DemoLedgerRow): LedgerEntry & { id: number } => row
 const isIncome = (orderType: unknown) => Number(orderType) === 1 || Number(orderType) === 12
 const byFlag = (flag: unknown) => (row: DemoCommissionRow) => row.divideCommissionFlag === (Number(flag) === 1 ? 1 : 0)
@@ -175,14 +185,16 @@ export const handlers: RequestHandler[] = [
     const user = db.userOf(request)
     if (!user) return unauthorized()
     const b = await body(request)
-    // the month's bounds are days: "2024-02-01" to "2024-02-31" holds every day of February
-    const from = String(b.startTime ?? '')
-    const to = String(b.endTime ?? '')
+    // the bounds are days: "2024-02-01" to "2024-02-31" holds every day of February; a day's income asks from
+    // "2023-05-01 00:00:00" to "2023-05-01 23:59:59"
+    const from = String(b.startTime ?? '').slice(0, 10)
+    const to = String(b.endTime ?? '').slice(0, 10)
     const type = Number(b.type ?? 0)
+    const partner = Number(b.partnerFlag) === 1
     const rows = commissions.filter((r) => {
       const day = String(r.dateTime).slice(0, 10)
       return r.userId === user.id && byFlag(b.divideCommissionFlag)(r) && day >= from && day <= to
-        && (type === 0 || (type === 1) === r.income)
+        && (type === 0 || (type === 1) === r.income) && !!r.partner === partner
     })
     return ok(recordsPage(rows.map(strip), b.pageCurrent, b.pageSize))
   }),

@@ -65,6 +65,7 @@ export const pictureFolders = {
   user: setting('VITE_PICTURES_USER'),
   login: setting('VITE_PICTURES_LOGIN'),
   job: setting('VITE_PICTURES_JOB'),
+  partner: setting('VITE_PICTURES_PARTNER'),
 } as const
 
 /** Address of a picture of one of the resource host's folders: `picture('user', 'HR.png')`. */
@@ -100,3 +101,8 @@ export const imUploadUrl = (() => {
 export const serviceContactId = setting('VITE_SERVICE_CONTACT_ID')
 /** The join-group page's invitation picture, by its name below the picture folder. */
 export const groupInvitePicture = resource('discuss/groupInvite.png')
+
+/** The partner programme's explainer video (a full address). */
+export const partnerVideo = setting('VITE_PARTNER_VIDEO')
+/** The customer-service WeChat id that the partner rules name for questions about withdrawals. */
+export const customerServiceWeChat = setting('VITE_CUSTOMER_SERVICE_WECHAT')

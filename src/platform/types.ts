@@ -681,3 +681,18 @@ export interface Shell {
   /** Opens a WebSocket to `url` (a ws: or wss: address). */
   connectSocket(options: { url: string }): SocketTask
 }
+
+/** The controller of the page's video element with an id; it finds the element when a call is made. */
+export interface VideoContext {
+  play(): void
+  pause(): void
+  /** Asks for full screen: direction 0 upright, 90 or -90 on its side. */
+  requestFullScreen(options?: { direction?: 0 | 90 | -90 }): void
+  exitFullScreen(): void
+  /** Hears the player enter (true) and leave (false) full screen, until the returned function is called. */
+  onFullScreenChange(cb: (fullScreen: boolean) => void): () => void
+}
+
+export interface Shell {
+  createVideoContext(id: string): VideoContext
+}

@@ -314,3 +314,73 @@ export interface PointsLedgerQuery {
   order: 'descending'
   sort: 'id'
 }
+
+/** The body of `partnerCommissionRecords`: every day of a month (YYYY-MM) in one page of 32. */
+export interface PartnerIncomeQuery {
+  date: string
+  memberId: number | string | null
+  pageCurrent: 1
+  pageSize: 32
+}
+
+/** The body of `commissionRecords` for one day of a partner's income: the whole day in one page, income only. */
+export interface PartnerDayQuery {
+  divideCommissionFlag: 1
+  /** YYYY-MM-DD 00:00:00 */
+  startTime: string
+  /** YYYY-MM-DD 23:59:59 */
+  endTime: string
+  pageCurrent: 1
+  pageSize: 9999999
+  type: 1
+  partnerFlag: 1
+}
+
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/
+
+/**
+ * The day row that the income page hands the day page as JSON text: its day and income, or null when the text is
+ * missing, not JSON, or names no day.
+ */
+export function readIncomeDay(json: string | null | undefined): { time: string; money: number | string } | null {
+  let row: unknown
+  try {
+    row = JSON.parse(json ?? '')
+  } catch {
+    return null
+  }
+  if (typeof row !== 'object' || row === null) return null
+  const { behaviorDate, currentDayCommission } = row as PartnerIncomeDay
+  if (typeof behaviorDate !== 'string' || !DAY_TEXT.test(behaviorDate)) return null
+  const money = typeof currentDayCommission === 'number' || typeof currentDayCommission === 'string' ? currentDayCommission : 0
+  return { time: behaviorDate, money }
+}
+
+/** The query of one day's partner income. */
+export function partnerDayQuery(day: string): PartnerDayQuery {
+  return {
+    divideCommissionFlag: 1,
+    startTime: `${day} 00:00:00`,
+    endTime: `${day} 23:59:59`,
+    pageCurrent: 1,
+    pageSize: 9999999,
+    type: 1,
+    partnerFlag: 1,
+  }
+}
+
+/**
+ * Commission records newest first by `dateTime`; records of the same time keep the order they came in, and what is
+ * no record is left out.
+ */
+export function newestFirst(entries: readonly CommissionEntry[] | null | undefined): CommissionEntry[] {
+  const at = (e: CommissionEntry) => (typeof e.dateTime === 'string' ? e.dateTime : '')
+  return (entries ?? []).filter((e) => typeof e === 'object' && e !== null).sort((a, b) => (at(a) < at(b) ? 1 : at(a) > at(b) ? -1 : 0))
+}
+
+/** The time of day of a record's "YYYY-MM-DD HH:mm:ss": the part after the blank. */
+export function timeOfDay(dateTime: string | null | undefined): string {
+  const text = String(dateTime ?? '')
+  const blank = text.indexOf(' ')
+  return blank < 0 ? '' : text.slice(blank + 1)
+}

@@ -16,6 +16,8 @@ import {
   type CreditSummary, type ExperienceBody, type ProjectExperience, type WorkerInfoPatch, type WorkerMine,
 } from '@/records/worker'
 import { as, defineOperations, notRead } from './operation'
+import type { PartnerDayQuery, PartnerIncomeQuery } from '@/records/payment'
+import { isRecordsPage } from '@/records/page'
 
 /**
  * The user centre: the user record and role, the card, experience, certificates, authentication, wallet, commission,
@@ -76,7 +78,7 @@ export const usercenterOperations = defineOperations([
   },
   {
     name: 'commissionRecords', method: 'post', token: '/commissionSys/query/commissionRecords', form: 'body',
-    takes: as<CommissionLedgerQuery>(), result: as<RecordsPage<CommissionEntry>>(),
+    takes: as<CommissionLedgerQuery | PartnerDayQuery>(), result: as<RecordsPage<CommissionEntry>>(),
   },
   { name: 'applyWithdrawal', method: 'post', token: '/commissionSys/apply/withdrawal', form: 'body', takes: as<WithdrawalRequest>(), result: notRead },
   { name: 'bankCardNoList', method: 'post', token: '/verify/bankCardNoList', form: 'none', result: as<BankCard[]>(isBankCardList) },
@@ -85,11 +87,11 @@ export const usercenterOperations = defineOperations([
   { name: 'verifyBankPh', method: 'post', token: '/verify/verifyBankPh', form: 'bare', result: as<BankCardReading>(isBankCardReading) },
   {
     name: 'divideCommissionAmount', method: 'get', token: '/commissionSys/query/divideCommissionAmount', form: 'emptyObject',
-    result: as<PartnerIncomeSummary>(),
+    result: as<PartnerIncomeSummary>(isRecord),
   },
   {
     name: 'partnerCommissionRecords', method: 'post', token: '/commissionSys/query/partnerCommissionRecords', form: 'body',
-    result: as<RecordsPage<PartnerIncomeDay>>(),
+    takes: as<PartnerIncomeQuery>(), result: as<RecordsPage<PartnerIncomeDay>>(isRecordsPage),
   },
   { name: 'toBeChannel', method: 'post', token: '/commissionSys/toBeChannel', form: 'body', takes: as<PromoterApplication>(), result: notRead },
   { name: 'isAccountList', method: 'get', token: '/withdrawalAccount/accountList/{userId}', form: 'path' },

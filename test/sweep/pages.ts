@@ -112,4 +112,7 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   'worker/message/subscribe/index': { login: true },
   'worker/message/newWork/index': { login: true },
   'recruitment/message/recommend': { login: true },
+  'pagestwo/usercenter/income/index': { login: true },
+  'pagestwo/usercenter/income/detailed': { login: true, query: { data: JSON.stringify({ behaviorDate: '2024-03-05', currentDayCommission: 1.6 }) } },
+  'pagestwo/activity/rule/index': { login: true, act: (page) => tap(page, '.partner__task:last-of-type .partner__button') },
 }

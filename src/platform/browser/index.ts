@@ -11,7 +11,7 @@ import { createBrowserBridge } from './bridge'
 import { createHostControl, type HostControl } from './host'
 import { menuButtonRect, platformFromAddress, systemInfo } from './layout'
 import { deviceLocation, pickLocation } from './location'
-import { canvasToTempFile, chooseImage, chooseVideo, createAudioPlayer, createRecorder, saveImage } from './media'
+import { canvasToTempFile, chooseImage, chooseVideo, createAudioPlayer, createRecorder, createVideoContext, saveImage } from './media'
 import { createCanvasContext, getImageInfo } from './pictures'
 import {
   createFileShareStandIn, createNumberAuthStandIn, createPushStandIn, createUpdateStandIn, type PushStandIn, type UpdateStandIn,
@@ -189,6 +189,7 @@ export function createBrowserPlatform(pages: PageDef[], settings: AppSettings, o
     saveImageToPhotosAlbum: (o) => saveImage(o.filePath),
     createInnerAudioContext: createAudioPlayer,
     getRecorderManager: createRecorder,
+    createVideoContext,
 
     getSystemInfoSync: () => systemInfo(platformName),
     getNetworkType: async () => ({ networkType: networkType() }),

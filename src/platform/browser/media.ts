@@ -1,7 +1,7 @@
 import { registerTempFile, tempFile } from '../http'
 import type {
   AudioPlayer, CanvasExportOptions, ChooseImageOptions, ChooseImageResult, ChooseVideoOptions, ChooseVideoResult,
-  Recorder, RecorderStopResult, ShellFailure,
+  Recorder, RecorderStopResult, ShellFailure, VideoContext,
 } from '../types'
 
 const fail = (api: string, reason: string, code?: number): ShellFailure =>
@@ -221,4 +221,42 @@ export async function saveImage(filePath: string): Promise<void> {
   document.body.appendChild(a)
   a.click()
   a.remove()
+}
+
+/** The controller of the video element with the id: full screen through the element, portrait when asked for. */
+export function createVideoContext(id: string): VideoContext {
+  const element = () => {
+    const found = document.getElementById(id)
+    return found instanceof HTMLVideoElement ? found : null
+  }
+  return {
+    play() {
+      element()?.play().catch(() => undefined)
+    },
+    pause() {
+      element()?.pause()
+    },
+    requestFullScreen(options = {}) {
+      const video = element()
+      if (!video?.requestFullscreen) return
+      video.requestFullscreen().then(() => {
+        const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
+        const wanted = options.direction === 90 || options.direction === -90 ? 'landscape' : 'portrait-primary'
+        o?.lock?.(wanted)?.catch(() => undefined)
+      }).catch(() => undefined)
+    },
+    exitFullScreen() {
+      if (document.fullscreenElement) document.exitFullscreen().catch(() => undefined)
+    },
+    onFullScreenChange(cb) {
+      const tell = (event: Event) => {
+        const video = element()
+        // only this player's changes: it is the element that entered, or the one that was full screen
+        if (!video || (event.target !== video && !video.contains(event.target as Node))) return
+        cb(document.fullscreenElement === video)
+      }
+      document.addEventListener('fullscreenchange', tell)
+      return () => document.removeEventListener('fullscreenchange', tell)
+    },
+  }
 }
