@@ -7,7 +7,8 @@ import type {
   AppleReceipt, CommissionEntry, CommissionSummary, LedgerEntry, PartnerIncomeDay, PartnerIncomeSummary, PointsExchange, PointsLedgerQuery, PromoterApplication,
   RechargeAnswer, RechargeOrder, WalletSummary,
 } from '@/records/payment'
-import type { BalanceLedgerQuery, CommissionLedgerQuery, CommissionSummaryQuery } from '@/records/payment'
+import type { BalanceLedgerQuery, CommissionLedgerQuery, CommissionSummaryQuery, PartnerDayQuery, PartnerIncomeQuery } from '@/records/payment'
+import { isRecordsPage } from '@/records/page'
 import { isRecordGroupPage, type BossCard, type FavoriteRequest, type RecordGroupPage, type RecordListQuery } from '@/records/record'
 import { isRecord } from '@/records/shape'
 import { isUserInfo, type AuthFlow, type PersonInfoPatch, type RoleChange, type UserInfo } from '@/records/user'
@@ -16,8 +17,6 @@ import {
   type CreditSummary, type ExperienceBody, type ProjectExperience, type WorkerInfoPatch, type WorkerMine,
 } from '@/records/worker'
 import { as, defineOperations, notRead } from './operation'
-import type { PartnerDayQuery, PartnerIncomeQuery } from '@/records/payment'
-import { isRecordsPage } from '@/records/page'
 
 /**
  * The user centre: the user record and role, the card, experience, certificates, authentication, wallet, commission,
