@@ -13,8 +13,8 @@ export type { ReleaseVersion } from '@/records/release'
 
 export interface GlobalData {
   service: ServiceFacade
-  /** The messaging client; nothing creates one in this app. */
-  nim: null
+  /** The messaging client, while one runs. */
+  nim: { logout(cb: () => void): void } | null
   jpushModule: PushPlugin
 }
 

@@ -3,6 +3,7 @@ import type { CallFeedback } from '@/records/contact'
 import type { ContractListQuery, SignedContract, SigningDetails } from '@/records/contract'
 import type { FavoritePostRef, JobPost, PostRef } from '@/records/job'
 import { isRecordAnswer, type RecordsPage } from '@/records/page'
+import { isRecord } from '@/records/shape'
 import type {
   AppleReceipt, CommissionEntry, CommissionSummary, LedgerEntry, PartnerIncomeDay, PartnerIncomeSummary, PointsExchange, PointsLedgerQuery, PromoterApplication,
   RechargeAnswer, RechargeOrder, WalletSummary,
@@ -71,7 +72,7 @@ export const usercenterOperations = defineOperations([
   { name: 'applepayRecharge', method: 'post', token: '/notify/open/applepay', form: 'body', takes: as<AppleReceipt>(), result: notRead },
   {
     name: 'commissionAmount', method: 'post', token: '/commissionSys/query/commissionAmount', form: 'body',
-    takes: as<CommissionSummaryQuery>(), result: as<CommissionSummary>(),
+    takes: as<CommissionSummaryQuery>(), result: as<CommissionSummary>(isRecord),
   },
   {
     name: 'commissionRecords', method: 'post', token: '/commissionSys/query/commissionRecords', form: 'body',

@@ -100,4 +100,19 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   'worker/usercenter/signing/index': { login: true },
   'recruitment/usercenter/signing/index': { login: true, query: { recruitId: '60001' } },
   'recruitment/usercenter/signing/find': { login: true, act: (page) => searchFor(page, '张三') },
+  'pagestwo/sysSet/account/index': {
+    login: true,
+    act: async (page) => {
+      await tap(page, '.account__logout')
+      await tap(page, '.account__prompt .van-dialog__confirm')
+    },
+  },
+  'pagestwo/sysSet/cancel/index': {
+    login: true,
+    act: async (page) => {
+      await tap(page, '.cancel__mark')
+      await tap(page, '.cancel__submit')
+    },
+  },
+  'pagestwo/sysSet/notice/index': { login: true, act: (page) => tap(page, '.van-switch[aria-label="定向推送"]') },
 }
