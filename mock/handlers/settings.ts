@@ -1,8 +1,22 @@
 // The settings: the log-out, the cancellation of an account and the recommendation-push switch.
 import { http, type RequestHandler } from 'msw'
-import { cancelled } from '../accounts'
-import { db } from '../db'
+import { cancelled, seedAccount } from '../accounts'
+import { DEMO_PASSWORD, demoCancelled, type DemoAccount } from '../data/app-users'
+import { db, onReset } from '../db'
 import { api, fail, ok, unauthorized } from '../envelope'
+
+/** A worker of the demo who may cancel his account: 12.50 yuan of 金贝 are lost with it. */
+export const demoLeaver = (): DemoAccount => ({
+  id: 10101,
+  phone: '13800000101',
+  password: DEMO_PASSWORD,
+  record: {
+    ...demoCancelled().record,
+    userId: 10101, userName: '13800000101', commonPhone: '13800000101', nickName: '钱', trueName: '钱立新', inviteCode: 'ORV10101', balance: 1250,
+  },
+})
+
+onReset(() => seedAccount(demoLeaver()))
 
 /** Ends every session of an account. */
 function dropTokens(userId: number) {
