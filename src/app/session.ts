@@ -115,3 +115,20 @@ export async function signedInAnswer<T>(request: () => Promise<T>): Promise<T> {
   }
   return answer
 }
+
+/**
+ * Signs the user out on this phone once the server has ended the session (a log-out, a cancellation): the token,
+ * the user record, the IM keys, the chat state and the notice counter, whose badge goes through the app's
+ * removeBadge so that the unread polling stops too. The role and its tab bar stay.
+ */
+export function endSession(): void {
+  const store = useAppStore()
+  removeAuthorization()
+  void store.updateUserinfo(true)
+  removeImTokenAuthorization()
+  removeUserId()
+  void store.updateSessions([])
+  void store.updateMessages({})
+  void store.updateChatdot(0)
+  getApp().removeBadge()
+}

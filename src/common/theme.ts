@@ -14,3 +14,6 @@ export const MUTE = '#ccc'
 
 /** `--orv-campaign`: the invitation campaign's red (its chosen round, its commission) */
 export const CAMPAIGN = '#FD4E22'
+
+/** `--orv-text-3`: the grey of a dialog's turning-off choice */
+export const TEXT_3 = '#999999'

@@ -17,10 +17,11 @@ describe('page stack', () => {
   beforeEach(() => void pageLog.splice(0))
 
   it('refuses a path that is not in the table, or not built, and keeps the stack', async () => {
-    await mountPage('pages/index/index', { pages: testPages })
+    // a row without a component stands for a page that is not built yet
+    await mountPage('pages/index/index', { pages: [...testPages, { path: 'test/unbuilt', title: '' }] })
     await shell.navigateTo({ url: '/pagestwo/city/index' })
     await expect(shell.navigateTo({ url: '/pages/nowhere/index' })).rejects.toHaveProperty('errMsg')
-    await expect(shell.navigateTo({ url: '/pagestwo/sysSet/index' })).rejects.toMatchObject({ errMsg: expect.stringContaining('not built') })
+    await expect(shell.navigateTo({ url: '/test/unbuilt' })).rejects.toMatchObject({ errMsg: expect.stringContaining('not built') })
     await expect(shell.redirectTo({ url: '/pages/nowhere/index' })).rejects.toHaveProperty('errMsg')
     await expect(shell.reLaunch({ url: '/pages/nowhere/index' })).rejects.toHaveProperty('errMsg')
     expect(routes()).toEqual(['pages/index/index', 'pagestwo/city/index'])

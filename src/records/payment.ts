@@ -1,3 +1,4 @@
+import { dateText, dateTimeText } from '@/common/dates'
 import { centsToYuan } from '@/common/money'
 import type { ContactDirection } from './contact'
 
@@ -254,6 +255,13 @@ export interface CommissionLedgerQuery {
   partnerFlag: 0
   divideCommissionFlag: 0 | 1
   type: 0 | 1 | 2
+}
+
+const THIRTY_DAYS = 2_592_000_000
+
+/** The window of a commission query: from the day 30 days before `start` at 00:00:00 until `end`, both clock readings. */
+export function commissionWindow(start: number, end: number): Pick<CommissionSummaryQuery, 'startTime' | 'endTime'> {
+  return { startTime: `${dateText(start - THIRTY_DAYS)} 00:00:00`, endTime: dateTimeText(end) }
 }
 
 /** The commission balance in yuan: 0 without `sysMember`. */

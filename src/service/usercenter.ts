@@ -2,15 +2,14 @@ import { isBankCardList, isBankCardReading, type BankCard, type BankCardReading,
 import type { CallFeedback } from '@/records/contact'
 import type { AgreementListQuery, ContractListQuery, SignedContract, SigningDetails } from '@/records/contract'
 import type { FavoritePostRef, JobPost, PostRef } from '@/records/job'
-import { isRecordAnswer, type RecordsPage } from '@/records/page'
+import { isRecordAnswer, isRecordsPage, type RecordsPage } from '@/records/page'
+import { isRecord } from '@/records/shape'
 import type {
   AppleReceipt, CommissionEntry, CommissionSummary, LedgerEntry, PartnerIncomeDay, PartnerIncomeSummary, PointsExchange, PointsLedgerQuery, PromoterApplication,
   RechargeAnswer, RechargeOrder, WalletSummary,
 } from '@/records/payment'
 import type { BalanceLedgerQuery, CommissionLedgerQuery, CommissionSummaryQuery, PartnerDayQuery, PartnerIncomeQuery } from '@/records/payment'
-import { isRecordsPage } from '@/records/page'
 import { isRecordGroupPage, type BossCard, type FavoriteRequest, type RecordGroupPage, type RecordListQuery } from '@/records/record'
-import { isRecord } from '@/records/shape'
 import { isUserInfo, type AuthFlow, type PersonInfoPatch, type RoleChange, type UserInfo } from '@/records/user'
 import {
   isCertificateTypes, type CancelAuditAnswer, type CardCompletion, type CertificateBody, type CertificateType, type CreditDimensions,
@@ -73,7 +72,7 @@ export const usercenterOperations = defineOperations([
   { name: 'applepayRecharge', method: 'post', token: '/notify/open/applepay', form: 'body', takes: as<AppleReceipt>(), result: notRead },
   {
     name: 'commissionAmount', method: 'post', token: '/commissionSys/query/commissionAmount', form: 'body',
-    takes: as<CommissionSummaryQuery>(), result: as<CommissionSummary>(),
+    takes: as<CommissionSummaryQuery>(), result: as<CommissionSummary>(isRecord),
   },
   {
     name: 'commissionRecords', method: 'post', token: '/commissionSys/query/commissionRecords', form: 'body',

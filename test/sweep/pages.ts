@@ -115,4 +115,19 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   'pagestwo/usercenter/income/index': { login: true },
   'pagestwo/usercenter/income/detailed': { login: true, query: { data: JSON.stringify({ behaviorDate: '2024-03-05', currentDayCommission: 1.6 }) } },
   'pagestwo/activity/rule/index': { login: true, act: (page) => tap(page, '.partner__task:last-of-type .partner__button') },
+  'pagestwo/sysSet/account/index': {
+    login: true,
+    act: async (page) => {
+      await tap(page, '.account__logout')
+      await tap(page, '.account__prompt .van-dialog__confirm')
+    },
+  },
+  'pagestwo/sysSet/cancel/index': {
+    login: true,
+    act: async (page) => {
+      await tap(page, '.cancel__mark')
+      await tap(page, '.cancel__submit')
+    },
+  },
+  'pagestwo/sysSet/notice/index': { login: true, act: (page) => tap(page, '.van-switch[aria-label="定向推送"]') },
 }
