@@ -24,7 +24,7 @@ const loadBefore = loadavg()[0]
 
 const HOME = '.page-frame[data-route="pages/index/index"]'
 const CARD = `${HOME} .work-info`
-const SEARCH_INPUT = '.page-frame[data-route="pages/index/find"] .find__input'
+const SEARCH_INPUT = '.page-frame[data-route="pages/index/find"] .search-bar__input'
 const SCREEN_CONFIRM = '.page-frame[data-route="pages/index/screen"] .screen__confirm'
 const ROW = '.row'
 
