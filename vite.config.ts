@@ -71,9 +71,11 @@ function preloadEntryPage(page: string): Plugin {
 }
 
 /**
- * Every module the entry page needs that the entry script does not already hold goes into one chunk (with one
- * style sheet), instead of some forty small ones that a cold start asks for and takes in one after another.
- * The pages that share one of those modules import that chunk, which the entry page has loaded already.
+ * Every module the entry page needs that the entry script does not hold goes into one chunk (with one style sheet),
+ * instead of some forty small ones that a cold start asks for and takes in one after another; the pages that share
+ * one of those modules import that chunk, which the entry page has loaded already. The entry's modules that the page
+ * uses too go into one more chunk of the entry's own (named after it, so the entry's size budget counts it), which
+ * the automatic split would otherwise cut into a dozen.
  */
 function entryPageChunk(page: string, entry: string) {
   let home: Set<string> | null = null
@@ -120,7 +122,7 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       output: {
         codeSplitting: {
-          // the entry's own modules stay in the entry; only the page's are moved
+          // a group takes its own modules only, not all they import: Vue and Vant stay with the entry
           includeDependenciesRecursively: false,
           groups: [entryPageChunk('/src/pages/index/index.vue', '/src/main.ts')],
         },
