@@ -1,7 +1,7 @@
 import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import type { OutputChunk } from 'rolldown'
+import type { ChunkingContext, OutputChunk } from 'rolldown'
 import type { HtmlTagDescriptor, Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
@@ -43,7 +43,7 @@ function preloadEntryPage(page: string): Plugin {
       handler(html, ctx) {
         if (!ctx.bundle || ctx.path !== '/index.html') return
         const bundle = ctx.bundle
-        const entry = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && !!c.facadeModuleId?.endsWith(page))
+        const entry = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.moduleIds.some((m) => m.endsWith(page)))
         if (!entry) return
         const scripts = new Set<string>()
         const styles = new Set<string>()
@@ -72,6 +72,42 @@ function preloadEntryPage(page: string): Plugin {
   }
 }
 
+/**
+ * Every module the entry page needs that the entry script does not hold goes into one chunk (with one style sheet),
+ * instead of some forty small ones that a cold start asks for and takes in one after another; the pages that share
+ * one of those modules import that chunk, which the entry page has loaded already. The entry's modules that the page
+ * uses too go into one more chunk of the entry's own (named after it, so the entry's size budget counts it), which
+ * the automatic split would otherwise cut into a dozen.
+ */
+function entryPageChunk(page: string, entry: string) {
+  let home: Set<string> | null = null
+  let shared: Set<string> | null = null
+  const closure = (ctx: ChunkingContext, from: string) => {
+    const seen = new Set<string>()
+    const visit = (id: string) => {
+      if (seen.has(id)) return
+      seen.add(id)
+      ctx.getModuleInfo(id)?.importedIds.forEach(visit)
+    }
+    visit(from)
+    return seen
+  }
+  return {
+    debugName: 'home',
+    name(id: string, ctx: ChunkingContext) {
+      if (!home) {
+        const pageId = fileURLToPath(new URL(`.${page}`, import.meta.url))
+        const entryId = fileURLToPath(new URL(`.${entry}`, import.meta.url))
+        const entryModules = closure(ctx, entryId)
+        const pageModules = [...closure(ctx, pageId)]
+        home = new Set(pageModules.filter((m) => !entryModules.has(m)))
+        shared = new Set(pageModules.filter((m) => entryModules.has(m)))
+      }
+      return home.has(id) ? 'home' : shared!.has(id) ? 'main' : null
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [vue(), withoutDemoWorker(), preloadEntryPage('/src/pages/index/index.vue')],
   css: { postcss: { plugins: [postcssRpx()] } },
@@ -86,6 +122,13 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     chunkSizeWarningLimit: 800,
     rollupOptions: {
+      output: {
+        codeSplitting: {
+          // a group takes its own modules only, not all they import: Vue and Vant stay with the entry
+          includeDependenciesRecursively: false,
+          groups: [entryPageChunk('/src/pages/index/index.vue', '/src/main.ts')],
+        },
+      },
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         captcha: fileURLToPath(new URL('./hybrid/html/awsc/awsc-verify.html', import.meta.url)),

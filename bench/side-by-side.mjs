@@ -24,7 +24,7 @@ const loadBefore = loadavg()[0]
 
 const HOME = '.page-frame[data-route="pages/index/index"]'
 const CARD = `${HOME} .work-info`
-const SEARCH_INPUT = '.page-frame[data-route="pages/index/find"] .find__input'
+const SEARCH_INPUT = '.page-frame[data-route="pages/index/find"] .search-bar__input'
 const SCREEN_CONFIRM = '.page-frame[data-route="pages/index/screen"] .screen__confirm'
 const ROW = '.row'
 
@@ -120,7 +120,11 @@ async function switchMs(page, tap, target) {
     window.__switch = window.__bench.switched(sel)
   }, target)
   await page.locator(tap).tap()
-  return page.evaluate(() => window.__switch)
+  // a selector the page no longer draws would wait for ever: say which one
+  return page.evaluate((sel) => Promise.race([
+    window.__switch,
+    new Promise((_, reject) => setTimeout(() => reject(new Error(`${sel} did not show within 15 s`)), 15_000)),
+  ]), target)
 }
 
 const settle = (page, ms) => page.waitForTimeout(ms)
