@@ -338,3 +338,8 @@ export function postCardPay(post: Pick<JobPost, 'treatmentType' | 'treatment' | 
 export function postChips(post: Pick<JobPost, 'welfare' | 'level' | 'workTerm' | 'hiringInterval'>): string[] {
   return [...welfareTags(post), ...levelTags(post), workTermText(post), hiringText(post)].filter(Boolean)
 }
+
+/** The pay of a post summary (`getRecruitField`): `treatment` and the unit's text, by the day when none is given. */
+export function summaryPayText(post: Pick<JobPost, 'treatment' | 'treatmentUnit'>): string {
+  return `${post.treatment ?? ''}${optLabel(wagesOpt, post.treatmentUnit ?? 3)}`
+}
