@@ -100,4 +100,7 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
   'worker/usercenter/signing/index': { login: true },
   'recruitment/usercenter/signing/index': { login: true, query: { recruitId: '60001' } },
   'recruitment/usercenter/signing/find': { login: true, act: (page) => searchFor(page, '张三') },
+  'recruitment/browse/index': { login: true, query: { id: 0 } },
+  'recruitment/browse/evaluafind': { login: true, act: (page) => searchFor(page, '张') },
+  'recruitment/worker/evaluateDetails': { login: true, query: { userId: 30001 } },
 }
