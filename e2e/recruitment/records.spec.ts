@@ -6,6 +6,8 @@ const CENTRE = '.page-frame[data-route="pages/usercenter/index"]'
 const RECORDS = '.page-frame[data-route="recruitment/browse/index"]'
 
 test('the recruiter walks his records: filters his contacts by a post, calls one again, drops a saved worker and rates a contact', async ({ page }) => {
+  // a long walk through every tab
+  test.setTimeout(90_000)
   // a headless browser has no phone app for the tel: link, and the hand-off it attempts would swallow the next taps
   await page.addInitScript(() => {
     document.addEventListener('click', (e) => {
@@ -38,7 +40,7 @@ test('the recruiter walks his records: filters his contacts by a post, calls one
 
   // a contact called before: the number is his already, so the call goes out at once
   await records.getByRole('button', { name: '点击联系' }).first().click()
-  const sheetPay = records.getByRole('dialog', { name: '支付' })
+  const sheetPay = records.getByRole('dialog', { name: '支付', exact: true })
   await expect(sheetPay.locator('.pay-sheet__sum')).toContainText('3')
   await sheetPay.getByRole('button', { name: '确定支付' }).click()
   await expect(page.locator('.native-toast')).toContainText('支付成功')
@@ -72,7 +74,7 @@ test('the recruiter walks his records: filters his contacts by a post, calls one
   const phone = await first.locator('.contact-line__phone').innerText()
   const waiting = await records.locator('.worker-info').count()
   await first.getByRole('button', { name: '评价' }).click()
-  const popup = page.getByRole('dialog', { name: '评价' })
+  const popup = page.getByRole('dialog', { name: '评价', exact: true })
   await popup.getByRole('button', { name: '好评' }).click()
   await popup.getByRole('button', { name: '干活麻利' }).click()
   await popup.getByRole('button', { name: '技术好' }).click()

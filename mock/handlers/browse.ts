@@ -39,8 +39,13 @@ let cardsViewed: DemoMark[] = []
 /** Ratings of workers by seeded recruiters (not contacts of an account), for a worker's received list. */
 let seededReceived: Array<ContactRatingRead & { workerId: number }> = []
 
+/** A time of the day so many days ago, at the hour given; today's times lie minutes before now, never ahead. */
 const at = (daysAgo: number, hour: number) => {
   const d = new Date(Date.now() - daysAgo * 86400_000)
+  if (daysAgo === 0) {
+    const midnight = new Date(d).setHours(0, 0, 0, 0)
+    return timeText(new Date(Math.max(midnight, Date.now() - (24 - hour) * 300_000)))
+  }
   d.setHours(hour, 15 + daysAgo, 0, 0)
   return timeText(d)
 }

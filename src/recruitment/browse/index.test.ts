@@ -245,7 +245,7 @@ describe('the recruiter records page', () => {
   it('shows the guide on every visit until "确定" stores it', async () => {
     await openRecords({ id: 1 }, { storage: {} })
     expect(view().find('.guide').text()).toBe('点击这里对联系过的工人进行评价我评价的这里可以看到我评价过的记录确定')
-    expect(view().find('.browse__tab--guide').text()).toBe('评价')
+    expect(view().find('.browse__tab--lifted').text()).toBe('评价')
     // the tab strip stays usable above it
     await tapText('.browse__tab', '访问')
     expect(texts('.browse__tab--on')).toEqual(['访问'])
