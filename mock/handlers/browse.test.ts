@@ -54,4 +54,16 @@ describe('the fake recruiter records', () => {
     const visitors = (await call('/basicInformation/visitorByBoss', { ...page(1), recruitId: '60010' })).data
     expect(visitors.total).toBeGreaterThan(0)
   })
+
+  it('lists the workers saved on a profile among his saved workers, and drops them there by record', async () => {
+    const workers = async () => (await call('/basicInformation/favoriteList', page(1))).data.list.flatMap((g: { list: Array<{ userWorkerId: number; id: number }> }) => g.list)
+    const before = await workers()
+    expect(before.map((r: { userWorkerId: number }) => r.userWorkerId)).not.toContain(30001)
+    await call('/favorite/favoriteMe', { byUserId: 30001, type: 1 })
+    const row = (await workers())[0]
+    expect(row.userWorkerId).toBe(30001)
+    expect((await call('/favorite/unfollowMe', { byUserId: row.id, type: 1 })).code).toBe(200)
+    expect((await call('/recruitList/getWorkerDetailsByToken', { userId: 30001 })).data.collect).toBeFalsy()
+    expect(await workers()).toEqual(before)
+  })
 })

@@ -8,6 +8,7 @@ import type { RecruiterRecordRow } from '@/records/record'
 import { db, onReset, type DemoWorker } from '../db'
 import { timeText } from '../data/jobs'
 import { api, body, fail, ok, recordsPage, unauthorized } from '../envelope'
+import { savedWorkers } from './hire-rating'
 import { dayText, grouped, type Seeded } from './records'
 
 const DEMO_RECRUITER = 10002
@@ -33,7 +34,10 @@ interface DemoMark {
 
 let contacts: DemoContact[] = []
 let postSavers: DemoMark[] = []
-let savedWorkers: DemoMark[] = []
+/** "viewer:worker" of a saved worker → the days since he was saved (none: today) and the record's id. */
+let savedDays = new Map<string, number>()
+let savedIds = new Map<string, number>()
+let nextSavedId = 68201
 let postVisitors: DemoMark[] = []
 let cardsViewed: DemoMark[] = []
 /** Ratings of workers by seeded recruiters (not contacts of an account), for a worker's received list. */
@@ -71,7 +75,16 @@ onReset(() => {
 
   postSavers = [[30003, 60001, 0], [30005, 60010, 0], [30001, 60001, 1], [30008, 50043, 1], [30012, 60021, 1], [30015, 60001, 3]]
     .map(([w, r, d], i) => mark(68101 + i, w, r, d))
-  savedWorkers = [[30002, 0], [30006, 0], [30009, 2], [30011, 2], [30013, 4]].map(([w, d], i) => mark(68201 + i, w, null, d))
+  // the workers he saved are the profile's saved workers: one saved on a profile shows here, one dropped here is
+  // no longer saved there
+  savedDays = new Map()
+  savedIds = new Map()
+  nextSavedId = 68201
+  for (const [w, d] of [[30013, 4], [30011, 2], [30009, 2], [30006, 0], [30002, 0]]) {
+    const key = `${DEMO_RECRUITER}:${w}`
+    savedWorkers.add(key)
+    savedDays.set(key, d)
+  }
   postVisitors = [[30004, 60001, 0], [30007, 60001, 0], [30010, 60010, 1], [30014, 50043, 1], [30016, 60001, 2], [30017, 60021, 4], [30019, 60018, 6]]
     .map(([w, r, d], i) => mark(68301 + i, w, r, d))
   cardsViewed = [[30001, 0], [30018, 1], [30020, 1], [30002, 3]].map(([w, d], i) => mark(68401 + i, w, null, d))
@@ -108,6 +121,17 @@ function dated<T>(rows: Array<{ daysAgo: number; workerId: number; recruitId: nu
   })
 }
 
+/** The record of a saved worker: its id is given once, the first time the list shows it. */
+function savedMark(key: string): DemoMark {
+  const [viewer, worker] = key.split(':').map(Number)
+  if (!savedIds.has(key)) savedIds.set(key, nextSavedId++)
+  return { id: savedIds.get(key)!, recruiterId: viewer, workerId: worker, recruitId: null, daysAgo: savedDays.get(key) ?? 0 }
+}
+
+/** The workers a recruiter saved, newest first. */
+const savedBy = (userId: number) => [...savedWorkers].filter((key) => key.startsWith(`${userId}:`)).reverse().map(savedMark)
+  .sort((a, b) => a.daysAgo - b.daysAgo)
+
 const mine = <T extends { recruiterId: number }>(rows: T[], userId: number) => rows.filter((r) => r.recruiterId === userId)
 
 type Lister = (userId: number, b: Record<string, any>) => Seeded<RecruiterRecordRow>
@@ -118,7 +142,7 @@ const LISTS: Record<string, [Lister, 'list' | 'getListAndTimeList']> = {
   })), 'getListAndTimeList'],
   '/basicInformation/favoriteMyJobs/WorkerList': [(userId, b) => dated(mine(postSavers, userId), postFilter(b.recruitId), (_m, w) => ({ ...card(w), userWorkerId: w.userId })), 'list'],
   // the row's `id` is the saved record, the worker is `userWorkerId`
-  '/basicInformation/favoriteList': [(userId) => dated(mine(savedWorkers, userId), null, (m: DemoMark, w) => {
+  '/basicInformation/favoriteList': [(userId) => dated(savedBy(userId), null, (m: DemoMark, w) => {
     const { userId: _drop, ...rest } = card(w)
     return { ...rest, userWorkerId: w.userId, id: m.id }
   }), 'list'],
@@ -157,9 +181,10 @@ export const handlers: RequestHandler[] = [
     if (Number(b.type) !== 1) return undefined
     const user = db.userOf(request)
     if (!user) return unauthorized()
-    const at = savedWorkers.findIndex((m) => m.id === Number(b.byUserId) && m.recruiterId === user.id)
-    if (at < 0) return undefined
-    savedWorkers.splice(at, 1)
+    const key = [...savedIds].find(([k, id]) => id === Number(b.byUserId) && k.startsWith(`${user.id}:`))?.[0]
+    if (!key || !savedWorkers.has(key)) return undefined
+    savedWorkers.delete(key)
+    savedIds.delete(key)
     return ok(null, '已取消')
   }),
 
