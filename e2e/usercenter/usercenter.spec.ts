@@ -61,6 +61,11 @@ test('a guest logs in from 我的, shares the invitation face to face and switch
   await expect(guide).toBeVisible()
   await guide.getByRole('button', { name: '确定' }).click()
   await expect(guide).toHaveCount(0)
+  // it leads to the ratings he gave; back to 我的
+  const records = page.locator('.page-frame[data-route="recruitment/browse/index"]')
+  await expect(records.getByRole('button', { name: '我评价的' })).toHaveAttribute('aria-pressed', 'true')
+  await records.getByRole('button', { name: '返回' }).click()
+  await expect(records).toHaveCount(0)
 
   // once confirmed, it does not show on the next visit
   await tab(page, 'pages/usercenter/index', '招工人')

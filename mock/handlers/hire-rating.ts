@@ -199,3 +199,6 @@ export const handlers: RequestHandler[] = [
     return ok({ list, total, notEvaluateCount: mine.filter((h) => !h.rated).length })
   }),
 ]
+
+/** The saved workers as "viewer:worker", which the recruiter's records list too. */
+export { saved as savedWorkers }

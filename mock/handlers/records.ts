@@ -20,12 +20,12 @@ interface Dated<T> {
   day: string
 }
 
-type Seeded<T> = Array<Dated<T>>
+export type Seeded<T> = Array<Dated<T>>
 
-const dayText = (daysAgo: number) => timeText(new Date(Date.now() - daysAgo * 86400_000)).slice(0, 10)
+export const dayText = (daysAgo: number) => timeText(new Date(Date.now() - daysAgo * 86400_000)).slice(0, 10)
 
 /** One page of records, newest first, cut into days; a day split over two pages is two groups. */
-function grouped<T>(rows: Seeded<T>, pageNum: unknown, pageSize: unknown): { list: RecordGroup<T>[]; total: number } {
+export function grouped<T>(rows: Seeded<T>, pageNum: unknown, pageSize: unknown): { list: RecordGroup<T>[]; total: number } {
   const { list, total } = listPage(rows, pageNum, pageSize)
   const groups: Array<{ time: string; list: T[] }> = []
   for (const { row, day } of list) {

@@ -39,6 +39,13 @@ export interface RecruiterRecordRow extends WorkerCard {
   phonenumber?: string | null
   contactTime?: string | null
   userWorkerId?: number | null
+  /** Contact rows: the worker phoned (else `userId`). */
+  contactUserId?: number | null
+  /** Saved-worker rows: the key `unfollowMe` drops the saved worker by. */
+  id?: number | null
+  /** Contacts awaiting a rating: the contact record to be rated, and the number phoned. */
+  recruitPhoneSubId?: number | null
+  commonPhone?: string | null
 }
 
 export type RecordRow = JobPost | BossCard | RecruiterRecordRow
@@ -116,4 +123,31 @@ const isListOrNone = (v: unknown) => v === undefined || v === null || Array.isAr
 /** Whether an answer holds a record list: an object whose day groups, under either name, are a list. */
 export function isRecordGroupPage(data: unknown): data is RecordGroupPage<unknown> {
   return isRecord(data) && isListOrNone(data.list) && isListOrNone(data.getListAndTimeList)
+}
+
+/** The body of the recruiter's contact list: the posts it is limited to, none for all. */
+export interface ContactRecordQuery {
+  pageNum: number
+  pageSize: number
+  recruitId: number[]
+}
+
+/** The body of the recruiter's post-bound lists (saved one of his posts, viewed his posts): post ids joined with ",". */
+export interface PostRecordQuery {
+  pageNum: number
+  pageSize: number
+  recruitId: string
+}
+
+/** The body of the contacts awaiting a rating; the search page adds its term. */
+export interface AwaitingRatingQuery {
+  pageNum: number
+  pageSize: number
+  nickName?: string
+}
+
+/** The body of a list that takes only its page. */
+export interface RecordPageQuery {
+  pageNum: number
+  pageSize: number
 }

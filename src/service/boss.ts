@@ -2,11 +2,14 @@ import type { JobPost, PositionPage, PositionQuery } from '@/records/job'
 import type { ApplicantQuery, ApprovalDetail, ApprovalRequest, AuditPage, AuditQuery, RejectDetail, RejectRequest } from '@/records/examine'
 import { isListPage, isRecordsPage, type RecordsPage, type RowsPage } from '@/records/page'
 import {
-  holdsRows, type ContactRatingQuery, type ContactRatingRead, type PostRatingsPage, type PostRatingsQuery, type WorkerRating,
+  holdsRows, type ContactRating, type ContactRatingQuery, type ContactRatingRead, type PostRatingsPage, type PostRatingsQuery, type WorkerRating,
   type WorkerRatingRow,
 } from '@/records/rating'
 import { isRecruitStats, type RecruitStats } from '@/records/recruitStats'
-import type { RecordGroupPage, RecruiterRecordRow } from '@/records/record'
+import {
+  isRecordGroupPage, type AwaitingRatingQuery, type ContactRecordQuery, type PostRecordQuery, type RecordGroupPage, type RecordPageQuery,
+  type RecruiterRecordRow,
+} from '@/records/record'
 import type { RatingTargetsPage, RatingTargetsQuery, WorkerCard, WorkerProfile, WorkerRecommendQuery } from '@/records/worker'
 import { isRecord, isRecordList } from '@/records/shape'
 import { isWorkTypeTree, type WorkTypeNode } from '@/records/workType'
@@ -74,20 +77,23 @@ export const bossOperations = defineOperations([
   { name: 'queryWorkType', method: 'get', open: '/open/work/tree', form: 'none', result: as<WorkTypeNode[]>(isWorkTypeTree) },
   {
     name: 'contractListByBoss', method: 'post', token: '/basicInformation/contractListByBoss', form: 'body',
-    result: as<RecordGroupPage<RecruiterRecordRow>>(),
+    takes: as<ContactRecordQuery>(), result: as<RecordGroupPage<RecruiterRecordRow>>(isRecordGroupPage),
   },
   {
     name: 'WorkerList', method: 'post', token: '/basicInformation/favoriteMyJobs/WorkerList', form: 'body',
-    result: as<RecordGroupPage<RecruiterRecordRow>>(),
+    takes: as<PostRecordQuery>(), result: as<RecordGroupPage<RecruiterRecordRow>>(isRecordGroupPage),
   },
-  { name: 'favoriteList', method: 'post', token: '/basicInformation/favoriteList', form: 'body', result: as<RecordGroupPage<RecruiterRecordRow>>() },
+  {
+    name: 'favoriteList', method: 'post', token: '/basicInformation/favoriteList', form: 'body',
+    takes: as<RecordPageQuery>(), result: as<RecordGroupPage<RecruiterRecordRow>>(isRecordGroupPage),
+  },
   {
     name: 'visitorByBoss', method: 'post', token: '/basicInformation/visitorByBoss', form: 'body',
-    result: as<RecordGroupPage<RecruiterRecordRow>>(),
+    takes: as<PostRecordQuery>(), result: as<RecordGroupPage<RecruiterRecordRow>>(isRecordGroupPage),
   },
   {
     name: 'visitorByWorker', method: 'post', token: '/basicInformation/visitorByWorker', form: 'body',
-    result: as<RecordGroupPage<RecruiterRecordRow>>(),
+    takes: as<RecordPageQuery>(), result: as<RecordGroupPage<RecruiterRecordRow>>(isRecordGroupPage),
   },
   {
     name: 'evaluationWorker', method: 'post', token: '/positionList/evaluationWorker', form: 'body',
@@ -102,11 +108,11 @@ export const bossOperations = defineOperations([
   { name: 'insertEvaluate', method: 'post', token: '/evaluate/add', form: 'body', takes: as<WorkerRating>(), result: notRead },
   {
     name: 'getContactNotEvaluationLists', method: 'post', token: '/evaluate/getContactNotEvaluationLists', form: 'body',
-    result: as<RecordsPage<WorkerCard>>(),
+    takes: as<AwaitingRatingQuery>(), result: as<RecordsPage<RecruiterRecordRow>>(isRecordsPage),
   },
   {
     name: 'getContactEvaluationLists', method: 'post', token: '/evaluate/getContactEvaluationLists', form: 'body',
     takes: as<ContactRatingQuery>(), result: as<RecordsPage<ContactRatingRead>>(isRecordsPage),
   },
-  { name: 'addContactEvaluate', method: 'post', token: '/evaluate/addContactEvaluate', form: 'body', result: notRead },
+  { name: 'addContactEvaluate', method: 'post', token: '/evaluate/addContactEvaluate', form: 'body', takes: as<ContactRating>(), result: notRead },
 ])

@@ -130,4 +130,7 @@ export const sweepSetups: Partial<Record<PagePath, SweepSetup>> = {
     },
   },
   'pagestwo/sysSet/notice/index': { login: true, act: (page) => tap(page, '.van-switch[aria-label="定向推送"]') },
+  'recruitment/browse/index': { login: true, query: { id: 0 } },
+  'recruitment/browse/evaluafind': { login: true, act: (page) => searchFor(page, '张') },
+  'recruitment/worker/evaluateDetails': { login: true, query: { userId: 30001 } },
 }
