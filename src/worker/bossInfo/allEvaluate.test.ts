@@ -70,12 +70,12 @@ describe('the recruiter ratings page', () => {
     serveRatings([rating(1, { evaluateContent: '', evaluatePicPath: '', welfareConditions: 2, payOnTime: 5, workCompliance: 1 })])
     await openRatings(900)
     const card = cards()[0]
-    expect(card.find('.evaluate__time').text()).toBe('2024-05-01 10:00:00')
+    expect(card.find('.rating-card__time').text()).toBe('2024-05-01 10:00:00')
     const rows = card.findAll('.rating-stars')
     expect(rows.map((r) => r.find('.rating-stars__label').text())).toEqual(['福利条件', '发薪准时', '工作相符'])
     expect(rows.map((r) => r.findAll('.van-rate__icon--full').length)).toEqual([2, 5, 1])
-    expect(card.find('.evaluate__content').exists()).toBe(false)
-    expect(card.find('.evaluate__pictures').exists()).toBe(false)
+    expect(card.find('.rating-card__text').exists()).toBe(false)
+    expect(card.find('.rating-card__pictures').exists()).toBe(false)
     expect(card.find('.evaluate__rater').text()).toBe('工人1已实名信用分:80')
   })
 
@@ -83,7 +83,7 @@ describe('the recruiter ratings page', () => {
     const pics = ['https://res.example/a.jpg', 'https://res.example/b.jpg', 'https://res.example/c.jpg']
     serveRatings([rating(7, { evaluatePicPath: pics.join(',') })])
     await openRatings(900)
-    const pictures = cards()[0].findAll('.evaluate__picture')
+    const pictures = cards()[0].findAll('.rating-card__picture')
     expect(pictures).toHaveLength(3)
     await pictures[1].trigger('click')
     expect(page.platform.callsOf('shell.previewImage').at(-1)).toEqual([{ urls: pics, current: pics[1] }])
