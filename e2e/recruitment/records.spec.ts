@@ -51,6 +51,8 @@ test('the recruiter walks his records: filters his contacts by a post, calls one
   await expect(records.getByRole('button', { name: '收藏了职位的工人' })).toHaveAttribute('aria-pressed', 'true')
   await records.getByRole('button', { name: '我收藏的工人' }).click()
   const saved = records.locator('.browse__swipe')
+  // the sub-tab's list arrives after the tap: count its rows once they show
+  await expect(saved.first()).toBeVisible()
   const before = await saved.count()
   expect(before).toBeGreaterThan(1)
   const days = await records.locator('.browse__time').allInnerTexts()

@@ -65,7 +65,7 @@ export interface AppInstance {
 
 const HOME = urlOf(routes.home)
 /** The native tab slot of the message tab, where the unread badge shows. */
-const MESSAGE_SLOT = 2
+export const MESSAGE_SLOT = 2
 const UPDATE_DELAY_MS = 2000
 const ROUTE_DELAY_MS = 1000
 const BADGE_DELAY_MS = 100

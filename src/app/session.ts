@@ -1,7 +1,7 @@
 // Where a session starts (the steps after a login answer) and ends (the local logout and the way to the login page).
 // The HTTP client reports a refused or missing token through the hooks that installSession() gives it.
 import { getActivePinia } from 'pinia'
-import { getApp } from '@/app/app'
+import { getApp, MESSAGE_SLOT } from '@/app/app'
 import { open, routes } from '@/common/routes'
 import {
   isLoggedIn, removeAuthorization, removeImTokenAuthorization, removeUserId, setAuthorization, setImTokenAuthorization, setUserId,
@@ -13,8 +13,6 @@ import { useAppStore } from '@/store'
 
 /** A token-only call without a token opens the login page this much later, so that its page's own steps finish. */
 const LOGIN_DELAY_MS = 500
-/** The native tab slot of the message tab. */
-const MESSAGE_SLOT = 2
 
 export interface SessionOptions {
   /** Also keeps the IM token of the answer; without it the client fetches one. */
