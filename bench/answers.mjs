@@ -38,7 +38,9 @@ export async function recordAnswers() {
     optimizeDeps: { noDiscovery: true, include: [] },
   })
   try {
-    const { handlers, db } = await vite.ssrLoadModule('/mock/index.ts')
+    const { handlers: all, db } = await vite.ssrLoadModule('/mock/index.ts')
+    // the messaging server's socket handler answers no request
+    const handlers = all.filter((h) => h.kind !== 'websocket')
     const open = db.jobs.filter((j) => Number(j.status) === 2)
     // the seed's recruiting posts again and again, under new ids, until there are POSTS of them
     db.jobs = Array.from({ length: POSTS }, (_, i) => {
