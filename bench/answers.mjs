@@ -64,6 +64,8 @@ export async function recordAnswers() {
     await ask('GET', `${API}/open/bannerList/1`)
     await ask('POST', `${API}/system/sysReleaseVersion/query`, { body: { appId: 'web', systemType: 0 } })
     await ask('GET', `${API}/worker/info`, { auth: token })
+    // the messaging login of a signed-in start
+    await ask('GET', `${API}/workerToken`, { auth: token })
     await ask('GET', `${API}/open/work/tree`)
     await ask('GET', `${DISTRICTS}?subdistrict=3&key=0123456789abcdef0123456789abcdef`)
     return { answers, token }
