@@ -72,6 +72,37 @@ function preloadEntryPage(page: string): Plugin {
   }
 }
 
+/** Vant's index, which imports every component of the library, of which a module takes the few it names. */
+const isBarrel = (id: string) => /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/.test(id)
+const importedNames = /import\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g
+const barrelNames = new Map<string, Map<string, string>>()
+
+/**
+ * The component modules of Vant's index that `code` imports by name: following the index itself would count all
+ * of Vant as needed by whoever imports one component from it.
+ */
+function barrelImports(ctx: ChunkingContext, barrel: string, code: string | null | undefined): string[] {
+  let names = barrelNames.get(barrel)
+  if (!names) {
+    names = new Map()
+    for (const [, list, from] of (ctx.getModuleInfo(barrel)?.code ?? '').matchAll(importedNames)) {
+      const id = fileURLToPath(new URL(from, `file://${barrel}`))
+      for (const name of list.split(',')) names.set(name.trim().split(/\s+as\s+/)[0], id)
+    }
+    barrelNames.set(barrel, names)
+  }
+  const wanted = new Set<string>()
+  for (const [, list, from] of (code ?? '').matchAll(importedNames)) {
+    if (from !== 'vant') continue
+    for (const name of list.split(',')) {
+      const id = names.get(name.trim().split(/\s+as\s+/)[0])
+      if (id) wanted.add(id)
+    }
+  }
+  // a form this does not read (a namespace import, a re-export): the whole index, as before
+  return wanted.size ? [...wanted] : [barrel]
+}
+
 /**
  * Every module the entry page needs that the entry script does not hold goes into one chunk (with one style sheet),
  * instead of some forty small ones that a cold start asks for and takes in one after another; the pages that share
@@ -87,7 +118,8 @@ function entryPageChunk(page: string, entry: string) {
     const visit = (id: string) => {
       if (seen.has(id)) return
       seen.add(id)
-      ctx.getModuleInfo(id)?.importedIds.forEach(visit)
+      const info = ctx.getModuleInfo(id)
+      info?.importedIds.forEach((dep) => (isBarrel(dep) ? barrelImports(ctx, dep, info.code).forEach(visit) : visit(dep)))
     }
     visit(from)
     return seen
@@ -121,6 +153,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     chunkSizeWarningLimit: 800,
+    // the app's own pictures (src/common/assets.ts names them all in one table) stay files: inlined, every one of
+    // them would sit in the entry page's chunk, read by every cold start, for the few the tab bar shows
+    assetsInlineLimit: (file: string) => (file.includes('/src/static/') ? false : undefined),
     rollupOptions: {
       output: {
         codeSplitting: {

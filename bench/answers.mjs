@@ -38,7 +38,9 @@ export async function recordAnswers() {
     optimizeDeps: { noDiscovery: true, include: [] },
   })
   try {
-    const { handlers, db } = await vite.ssrLoadModule('/mock/index.ts')
+    const { handlers: all, db } = await vite.ssrLoadModule('/mock/index.ts')
+    // the messaging server's socket handler answers no request
+    const handlers = all.filter((h) => h.kind !== 'websocket')
     const open = db.jobs.filter((j) => Number(j.status) === 2)
     // the seed's recruiting posts again and again, under new ids, until there are POSTS of them
     db.jobs = Array.from({ length: POSTS }, (_, i) => {
@@ -62,6 +64,8 @@ export async function recordAnswers() {
     await ask('GET', `${API}/open/bannerList/1`)
     await ask('POST', `${API}/system/sysReleaseVersion/query`, { body: { appId: 'web', systemType: 0 } })
     await ask('GET', `${API}/worker/info`, { auth: token })
+    // the messaging login of a signed-in start
+    await ask('GET', `${API}/workerToken`, { auth: token })
     await ask('GET', `${API}/open/work/tree`)
     await ask('GET', `${DISTRICTS}?subdistrict=3&key=0123456789abcdef0123456789abcdef`)
     return { answers, token }

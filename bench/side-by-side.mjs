@@ -243,10 +243,11 @@ report(`long tasks paging ${POSTS} posts (${pagingRuns} runs)`, String(longTasks
 // the files of the build (not the favicon the browser asks for, which the server answers with the page)
 const loaded = new Set(appRuns[0].files.map((p) => (p === '/' ? 'index.html' : p)).filter((p) => existsSync(join(APP_DIR, p)) && p !== '/favicon.ico'))
 const coldKb = [...loaded].reduce((s, p) => s + gzipKb(join(APP_DIR, p)), 0)
-console.log(`     until its ten cards show, a cold start loads ${loaded.size} files of its own, ${coldKb.toFixed(1)} kB gzip`)
+report(`a cold start loads (${loaded.size} files), gzip`, coldKb.toFixed(1), 'kB', `<= ${budgets.coldStart} kB`, coldKb <= budgets.coldStart)
 const sizes = bundleSizes(APP_DIR)
 report('entry script, gzip', sizes.entryJs.toFixed(1), 'kB', `<= ${budgets.entryJs} kB`, sizes.entryJs <= budgets.entryJs)
 report('entry style, gzip', sizes.entryCss.toFixed(1), 'kB', `<= ${budgets.entryCss} kB`, sizes.entryCss <= budgets.entryCss)
-report('all scripts, gzip', sizes.allJs.toFixed(1), 'kB', `<= ${budgets.allJs} kB`, sizes.allJs <= budgets.allJs)
+// the lazy pages' scripts count here too (the charts, the PDF viewer): no cold start loads them all
+console.log(`     all scripts, gzip${' '.repeat(19)}${sizes.allJs.toFixed(1).padStart(9)} kB       for information, no budget`)
 if (missed.size) console.log(`\nnot recorded, answered 404:\n  ${[...missed].join('\n  ')}`)
 process.exit(results.every(Boolean) && !missed.size ? 0 : 1)
