@@ -38,55 +38,70 @@ export async function readyToContact(login: () => void): Promise<boolean> {
 
 const busy = () => shell.showToast({ title: BUSY_MESSAGE, icon: 'none', duration: 2000 })
 
-/** Runs one quote behind "获取电话中..."; a failure ends it with the client's toast. */
-export async function unlockContact(request: ContactQuoteRequest, host: UnlockHost): Promise<void> {
+/** What one quote came to: the number to dial, a free unlock, or the price to pay with the wallet's balance. */
+export type QuoteResult =
+  | { kind: 'call'; phone: string }
+  | { kind: 'free' }
+  | { kind: 'pay'; moneyCents: number; balanceCents: number }
+
+/**
+ * Runs one quote behind "获取电话中..." (with the wallet's balance when there is a price) and hides the overlay
+ * before it resolves; null when it failed, the user told why. `request` runs under the overlay, so a page may
+ * reload what the request is built from there. `answered` hears every quote the server answered.
+ */
+export async function quoteContact(
+  request: () => ContactQuoteRequest | Promise<ContactQuoteRequest>,
+  answered?: (quote: ContactQuote) => void,
+): Promise<QuoteResult | null> {
   shell.showLoading({ title: '获取电话中...', mask: true })
   let quote: unknown
   try {
-    quote = await service.queryPhone(request)
+    quote = await service.queryPhone(await request())
   } catch {
     // the client has said why
     shell.hideLoading()
-    return
+    return null
   }
   if (!isContactQuote(quote)) {
     // neither a number nor a price: not to be read as a free unlock
     shell.hideLoading()
     busy()
-    return
+    return null
   }
-  host.answered?.(quote)
+  answered?.(quote)
   const outcome = quoteOutcome(quote)
-  if (outcome === 'call') {
-    host.setPhone(String(quote.phone))
+  if (outcome !== 'pay') {
     shell.hideLoading()
-    await nextTick()
-    void host.sheet()?.makePhoneCall()
-    return
-  }
-  if (outcome === 'free') {
-    shell.hideLoading()
-    // a price quoted earlier on this page is never charged for a free unlock
-    host.setPrice(0)
-    await nextTick()
-    void host.sheet()?.balanceDeduction()
-    return
+    return outcome === 'call' ? { kind: 'call', phone: String(quote.phone) } : { kind: 'free' }
   }
   let wallet: unknown
   try {
     wallet = await service.queryWallet()
   } catch {
     shell.hideLoading()
-    return
+    return null
   }
   shell.hideLoading()
   if (!isRecord(wallet)) {
     busy()
-    return
+    return null
   }
   const userWorker = isRecord(wallet.userWorker) ? wallet.userWorker : {}
-  host.setPrice(Number(centsToYuan(quote.money)), Number(centsToYuan(userWorker.balance as number | undefined)))
+  return { kind: 'pay', moneyCents: Number(quote.money), balanceCents: Number(userWorker.balance ?? 0) || 0 }
+}
+
+/** Runs one quote, then has the unlock sheet dial, record the free unlock, or open its pay sheet. */
+export async function unlockContact(request: ContactQuoteRequest, host: UnlockHost): Promise<void> {
+  const result = await quoteContact(() => request, host.answered)
+  if (!result) return
+  if (result.kind === 'call') host.setPhone(result.phone)
+  // a price quoted earlier on this page is never charged for a free unlock
+  else if (result.kind === 'free') host.setPrice(0)
+  else host.setPrice(Number(centsToYuan(result.moneyCents)), Number(centsToYuan(result.balanceCents)))
   await nextTick()
   const sheet = host.sheet()
-  if (sheet) sheet.phonePopup = true
+  if (!sheet) return
+  if (result.kind === 'call') void sheet.makePhoneCall()
+  else if (result.kind === 'free') void sheet.balanceDeduction()
+  else sheet.phonePopup = true
 }

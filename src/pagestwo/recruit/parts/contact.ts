@@ -7,11 +7,11 @@ import { open } from '@/common/routes'
 import { useGuard } from '@/composables/useGuard'
 import { usePaymentRun } from '@/composables/usePaymentRun'
 import { balanceChoice, callPermission, dial, offerNumber, recordCall, tappedChoice, type PlayIndex } from '@/features/contact/contact'
+import { quoteContact } from '@/features/contact/unlock'
 import { jobDetailPayer, type ContactParty } from '@/features/payment/payers'
 import { bridge, shell } from '@/platform'
-import { contactPayment, isContactQuote, quoteOutcome } from '@/records/contact'
+import { contactPayment } from '@/records/contact'
 import type { JobPost } from '@/records/job'
-import type { WalletSummary } from '@/records/payment'
 import { service } from '@/service'
 import { useAppStore } from '@/store'
 
@@ -22,7 +22,6 @@ export const moneyType: Readonly<Record<PlayIndex, string>> = { 1: '贝', 2: '�
 const BALANCE_REQUERY = 2000
 
 const ignore = () => {}
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export interface ContactHost {
   workInfo: Ref<JobPost | null>
@@ -76,61 +75,33 @@ export function useContact({ workInfo, platform, applyWith }: ContactHost) {
     return { userName: `${user?.nickName ?? ''}-${user?.userId ?? ''}`, workName: `被打电话工作id-${workInfo.value?.id ?? ''}` }
   }
 
-  function busyAnswer() {
-    shell.showToast({ title: '服务器繁忙', icon: 'none', duration: 2000 })
-  }
-
   /** The contact query: the number, a free unlock, or the sheet with the price and the balance. */
   async function queryContact(): Promise<void> {
-    const post = workInfo.value
-    if (!post) return
-    shell.showLoading({ title: '获取电话中...', mask: true })
-    let quote: unknown
-    try {
-      await store.updateUserinfo()
-      const p = party()
-      quote = await service.queryPhone({ behaviorType: 1, contactUserId: p.contactUserId, recruitId: p.recruitId, userId: p.userId })
-    } catch {
-      // the client has said why
-      shell.hideLoading()
+    if (!workInfo.value) return
+    const result = await quoteContact(
+      async () => {
+        await store.updateUserinfo()
+        const p = party()
+        return { behaviorType: 1, contactUserId: p.contactUserId, recruitId: p.recruitId, userId: p.userId }
+      },
+      () => {
+        bridge.reportEvent('phone', eventFields())
+        applyStatus.value = true
+      },
+    )
+    if (!result) return
+    if (result.kind === 'call') {
+      void callNumber(result.phone)
       return
     }
-    if (!isContactQuote(quote)) {
-      // an answer that is neither a number nor a price would read as a free unlock
-      shell.hideLoading()
-      busyAnswer()
-      return
-    }
-    bridge.reportEvent('phone', eventFields())
-    applyStatus.value = true
-    const outcome = quoteOutcome(quote)
-    if (outcome === 'call') {
-      shell.hideLoading()
-      void callNumber(String(quote.phone))
-      return
-    }
-    if (outcome === 'free') {
+    if (result.kind === 'free') {
       // the free unlock runs without an overlay
-      shell.hideLoading()
       await balancePay(0, false)
       return
     }
-    let wallet: WalletSummary | null
-    try {
-      wallet = await service.queryWallet()
-    } catch {
-      shell.hideLoading()
-      return
-    }
-    shell.hideLoading()
-    if (!isObject(wallet)) {
-      busyAnswer()
-      return
-    }
-    const balanceCents = Number((wallet as WalletSummary).userWorker?.balance ?? 0) || 0
-    balance.value = centsToYuan(balanceCents)
-    money.value = centsToYuan(quote.money)
-    playIndex.value = balanceChoice(Number(quote.money), balanceCents, platform.value)
+    balance.value = centsToYuan(result.balanceCents)
+    money.value = centsToYuan(result.moneyCents)
+    playIndex.value = balanceChoice(result.moneyCents, result.balanceCents, platform.value)
     phonePopup.value = true
   }
 
