@@ -129,6 +129,18 @@ describe('the app host', () => {
     await flushPromises()
     expect(wrapper.find('.shell-toast').isVisible()).toBe(false)
   })
+
+  it('draws the loading overlay at once and takes it away at once, under the shell\'s class names', async () => {
+    const { wrapper, platform } = await mountPage('probe/plain', { pages })
+    platform.shell.showLoading({ title: '请稍等', mask: true })
+    await flushPromises()
+    expect(wrapper.findAll('.shell-toast--loading').map((w) => w.text())).toEqual(['请稍等'])
+    expect(wrapper.find('.shell-toast-mask').exists()).toBe(true)
+    platform.shell.hideLoading()
+    await flushPromises()
+    expect(wrapper.find('.shell-toast--loading').exists()).toBe(false)
+    expect(wrapper.find('.shell-toast-mask').exists()).toBe(false)
+  })
 })
 
 describe('the host on the browser platform', () => {

@@ -304,6 +304,8 @@ export interface Shell {
   // device
   getSystemInfoSync(): SystemInfo
   getNetworkType(): Promise<{ networkType: NetworkType }>
+  /** The connection as the shell knows it at once, where it does (the browser does); else ask getNetworkType. */
+  getNetworkTypeSync?(): { networkType: NetworkType }
   /** Hears every change of the connection until the returned function is called; absent where no shell reports it. */
   onNetworkStatusChange?(cb: (status: NetworkStatus) => void): () => void
   setClipboardData(options: { data: string }): Promise<void>

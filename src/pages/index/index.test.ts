@@ -532,6 +532,23 @@ describe('worker home without a connection', () => {
     expect(h.platform.callsOf('bridge.openAppSettings')).toHaveLength(0)
   })
 
+  it('a shell that knows its connection at once: a guest\'s list leaves as the page is set up; offline, nothing', async () => {
+    const t = createTestPlatform({ pages: STAND_INS })
+    Object.assign(t.shell, { getNetworkTypeSync: () => ({ networkType: t.networkType }) })
+    const h = await openHome({ testPlatform: t })
+    const names = t.calls.map((c) => c.name)
+    // before the load hooks of the page's parts (the tab bar hides the shell's own bar in its own)
+    expect(names.indexOf('shell.request')).toBeLessThan(names.indexOf('shell.hideTabBar'))
+    expect(names).not.toContain('shell.getNetworkType')
+    expect(lists()).toHaveLength(1)
+    expect(h.cards()).toHaveLength(10)
+
+    t.networkType = 'none'
+    await h.click('.van-tab', 1)
+    expect(lists()).toHaveLength(1)
+    expect(h.modalShown('network')).toBe(true)
+  })
+
   it('on iOS, the connection coming back closes the modal and runs the show again', async () => {
     const t = createTestPlatform({ pages: STAND_INS, platform: 'ios' })
     t.networkType = 'none'
@@ -561,7 +578,7 @@ describe('worker home: the recommendation divider', () => {
     const dividers = h.view().findAll('.home__divider')
     expect(dividers.map((d) => d.text())).toEqual([text])
     const list = h.view().find('.home__list').element
-    const items = Array.from(list.children).filter((el) => el.matches('.home__divider, .work-info'))
+    const items = Array.from(list.querySelectorAll('.home__divider, .work-info'))
     expect(items.findIndex((el) => el.matches('.home__divider'))).toBe(at)
     expect(h.footer()).toBe('暂无更多')
   })

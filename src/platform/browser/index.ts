@@ -193,6 +193,7 @@ export function createBrowserPlatform(pages: PageDef[], settings: AppSettings, o
 
     getSystemInfoSync: () => systemInfo(platformName),
     getNetworkType: async () => ({ networkType: networkType() }),
+    getNetworkTypeSync: () => ({ networkType: networkType() }),
     onNetworkStatusChange(cb: (status: NetworkStatus) => void) {
       const tell = () => {
         const type = networkType()
