@@ -7,9 +7,12 @@ export const momentOf = ([y, m, d]: string[]) => new Date(Number(y), Number(m) -
 
 /**
  * The state of a Vant date picker of year, month and day: `time` (the moment it shows, the time of loading until
- * it is turned) and its columns as the picker's model.
+ * it is turned), its columns as the picker's model, and its bounds. Vant needs some: they lie far on either side,
+ * or end today for a day that cannot lie ahead (`upToToday`).
  */
-export function useDayPicker() {
+export function useDayPicker({ upToToday = false }: { upToToday?: boolean } = {}) {
+  const minDate = new Date(1950, 0, 1)
+  const maxDate = upToToday ? new Date() : new Date(new Date().getFullYear() + 20, 11, 31)
   const time = ref(Date.now())
   const pickerValue = computed({
     get: () => {
@@ -18,5 +21,5 @@ export function useDayPicker() {
     },
     set: (v: string[]) => (time.value = momentOf(v)),
   })
-  return { time, pickerValue }
+  return { time, pickerValue, minDate, maxDate }
 }
