@@ -1,7 +1,7 @@
 import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import type { ChunkingContext, OutputChunk } from 'rolldown'
+import type { ChunkingContext, OutputBundle, OutputChunk } from 'rolldown'
 import type { HtmlTagDescriptor, Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
@@ -27,6 +27,27 @@ function withoutDemoWorker(): Plugin {
 }
 
 /**
+ * The chunk of the entry page and the chunks it imports (not the entry scripts), and their styles in the order the
+ * page stack's own loading would add them: those of the imports first.
+ */
+function entryPageChunks(bundle: OutputBundle, page: string): { chunks: OutputChunk[]; styles: string[] } {
+  const chunks: OutputChunk[] = []
+  const styles = new Set<string>()
+  const visit = (chunk: OutputChunk) => {
+    if (chunk.isEntry || chunks.includes(chunk)) return
+    chunks.push(chunk)
+    for (const name of chunk.imports) {
+      const dep = bundle[name]
+      if (dep?.type === 'chunk') visit(dep)
+    }
+    chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
+  }
+  const entry = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.moduleIds.some((m) => m.endsWith(page)))
+  if (entry) visit(entry)
+  return { chunks, styles: [...styles] }
+}
+
+/**
  * The entry page's chunk, the chunks it imports and their styles are asked for together with the entry script,
  * instead of once the entry has run and the page stack asks for the page.
  */
@@ -42,22 +63,8 @@ function preloadEntryPage(page: string): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle || ctx.path !== '/index.html') return
-        const bundle = ctx.bundle
-        const entry = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.moduleIds.some((m) => m.endsWith(page)))
-        if (!entry) return
-        const scripts = new Set<string>()
-        const styles = new Set<string>()
-        // the styles in the order the page stack's own loading would add them: those of the imports first
-        const visit = (chunk: OutputChunk) => {
-          if (chunk.isEntry || scripts.has(chunk.fileName)) return
-          scripts.add(chunk.fileName)
-          for (const name of chunk.imports) {
-            const dep = bundle[name]
-            if (dep?.type === 'chunk') visit(dep)
-          }
-          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
-        }
-        visit(entry)
+        const { chunks, styles } = entryPageChunks(ctx.bundle, page)
+        const scripts = chunks.map((c) => c.fileName)
         const href = (file: string) => `${base}${file}`
         const tags: HtmlTagDescriptor[] = []
         for (const file of scripts) {
@@ -67,6 +74,29 @@ function preloadEntryPage(page: string): Plugin {
           if (!html.includes(file)) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: href(file) }, injectTo: 'head' })
         }
         return tags
+      },
+    },
+  }
+}
+
+/**
+ * V8 compiles a function when it first runs, and a cold start runs most of what its scripts hold: one function
+ * after another, each compiled on the page's thread as it is reached. This comment at the head of a script has
+ * Chromium's V8 compile all of it as it loads (its explicit compile hints; other engines read a comment). It goes
+ * on the entry script and the entry page's chunks only: a page opened later runs a part of its chunk.
+ */
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n'
+
+function compileColdStartEagerly(page: string, entry: string): Plugin {
+  return {
+    name: 'orvane:compile-cold-start-eagerly',
+    apply: 'build',
+    generateBundle: {
+      // after the build's own rewrites of the chunks, which may put a line of their own at the head
+      order: 'post',
+      handler(_options, bundle) {
+        const entryChunk = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.isEntry && c.moduleIds.some((m) => m.endsWith(entry)))
+        for (const chunk of [...(entryChunk ? [entryChunk] : []), ...entryPageChunks(bundle, page).chunks]) chunk.code = COMPILE_ALL_HINT + chunk.code
       },
     },
   }
@@ -140,8 +170,11 @@ function entryPageChunk(page: string, entry: string) {
   }
 }
 
+const ENTRY = '/src/main.ts'
+const ENTRY_PAGE = '/src/pages/index/index.vue'
+
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), withoutDemoWorker(), preloadEntryPage('/src/pages/index/index.vue')],
+  plugins: [vue(), withoutDemoWorker(), preloadEntryPage(ENTRY_PAGE), compileColdStartEagerly(ENTRY_PAGE, ENTRY)],
   css: { postcss: { plugins: [postcssRpx()] } },
   resolve: {
     alias: {
@@ -161,7 +194,7 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           // a group takes its own modules only, not all they import: Vue and Vant stay with the entry
           includeDependenciesRecursively: false,
-          groups: [entryPageChunk('/src/pages/index/index.vue', '/src/main.ts')],
+          groups: [entryPageChunk(ENTRY_PAGE, ENTRY)],
         },
       },
       input: {

@@ -64,3 +64,25 @@ test('the start-up reaches the fake server, and a tapped notification opens its 
   await expect(agreement).toHaveCount(0)
   await expect(page.locator('.page-frame[data-route="pages/index/index"]')).toBeVisible()
 })
+
+test('the scripts of a cold start ask to be compiled as they load, the chunks of later pages do not', async ({ page }) => {
+  await openDemo(page)
+  const HINT = '//# allFunctionsCalledOnLoad'
+  const heads = (urls: string[]) => page.evaluate((list) => Promise.all(list.map((u) => fetch(u).then((r) => r.text()).then((t) => t.slice(0, 40)))), urls)
+  const coldStart = await page.evaluate(() => [
+    ...[...document.querySelectorAll<HTMLScriptElement>('script[type=module][src]')].map((s) => s.src),
+    ...[...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map((l) => l.href),
+  ])
+  // the entry, the home's chunk and the modules they share (the preload polyfill is a script of its own)
+  const scripts = coldStart.filter((u) => /\/assets\/(main|home)-/.test(u))
+  expect(scripts.length).toBeGreaterThanOrEqual(3)
+  for (const head of await heads(scripts)) expect(head.startsWith(HINT)).toBe(true)
+
+  // the search page's chunk, fetched while the browser is idle once the home's list has come
+  await page.locator('.home__search').click()
+  await expect(page.locator('.page-frame[data-route="pages/index/find"]')).toBeVisible()
+  const later = await page.evaluate((first) => performance.getEntriesByType('resource').map((r) => r.name)
+    .filter((u) => u.endsWith('.js') && u.includes('/assets/') && !first.includes(u)), coldStart)
+  expect(later.length).toBeGreaterThan(0)
+  for (const head of await heads(later)) expect(head.startsWith(HINT)).toBe(false)
+})
