@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { demoSheet, openDemo } from '../fixtures/app'
+import { demoSheet, noteToasts, openDemo, toastsSeen } from '../fixtures/app'
 import { signIn } from '../fixtures/login'
 
 const DETAIL = '.page-frame[data-route="pagestwo/recruit/index"]'
@@ -25,16 +25,10 @@ test('a worker short of 金贝 tops up 30 through WeChat Pay from the contact sh
   await expect(recharge.getByRole('radio', { name: '微信支付' })).toHaveAttribute('aria-checked', 'true')
   await recharge.getByRole('button', { name: '确定充值' }).click()
   await expect(page.locator('.shell-toast--loading')).toContainText('请稍等')
-  // the post's own overlay, as it reloads on showing again, may take the toast's place at once: note every text
-  // the toast shows
-  await page.evaluate(() => {
-    const seen: string[] = ((window as any).toastTexts = [])
-    new MutationObserver(() => {
-      for (const toast of document.querySelectorAll('.shell-toast')) seen.push(toast.textContent?.trim() ?? '')
-    }).observe(document.body, { subtree: true, childList: true, characterData: true })
-  })
+  // the post's own overlay, as it reloads on showing again, may take the toast's place at once
+  await noteToasts(page)
   await demoSheet(page, '微信支付').getByRole('button', { name: '成功' }).click()
-  await expect.poll(() => page.evaluate(() => (window as any).toastTexts as string[])).toContain('充值成功')
+  await expect.poll(() => toastsSeen(page)).toContain('充值成功')
   await expect(recharge).toHaveCount(0)
 
   await expect(detail).toBeVisible()

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openDemo, recordNavigations, signIn } from '../fixtures/app'
+import { noteToasts, openDemo, recordNavigations, signIn, toastsSeen } from '../fixtures/app'
 
 const SUBSCRIBE = '.page-frame[data-route="worker/message/subscribe/index"]'
 const NEW_WORK = '.page-frame[data-route="worker/message/newWork/index"]'
@@ -38,8 +38,10 @@ test('the worker subscribes to two work types in two cities and reads the new jo
   await expect(subscribe.locator('.subscribe__areas')).toContainText('杭州')
   await expect(subscribe.locator('.subscribe__areas')).toContainText('绍兴')
 
+  // the home's list, asked again as it shows, may put its loading overlay in the toast's place at once
+  await noteToasts(page)
   await subscribe.getByRole('button', { name: '完成，立即去查看好活' }).click()
-  await expect(page.getByText('设置成功')).toBeVisible()
+  await expect.poll(() => toastsSeen(page)).toContain('设置成功')
   await expect(subscribe).toHaveCount(0)
 
   // the new jobs: 木工 in 杭州市 first, then 绍兴市 from the sheet
