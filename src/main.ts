@@ -6,7 +6,7 @@ import { installSession } from '@/app/session'
 import { appSettings, resourceUrl, serviceUrl } from '@/common/settings'
 import { pages as appPages } from '@/pages'
 import { installPlatform } from '@/platform'
-import { bindBrowserBack, createBrowserPlatform, type BrowserPlatform, type BrowserPlatformOptions } from '@/platform/browser'
+import { bindBrowserBack, createBrowserPlatform, whenIdle, type BrowserPlatform, type BrowserPlatformOptions } from '@/platform/browser'
 
 const demo = import.meta.env.VITE_DEMO === 'true'
 let demoError = ''
@@ -31,6 +31,12 @@ async function installBrowser(): Promise<BrowserPlatform> {
   return platform
 }
 
+/** The page's icon, which index.html names only once the first page has been drawn. */
+function showIcon() {
+  const icon = document.querySelector<HTMLLinkElement>('link[rel="icon"][data-href]')
+  if (icon?.dataset.href) icon.href = icon.dataset.href
+}
+
 async function main() {
   const platform = await installBrowser()
   // the HTTP client reports a refused or missing token to the session from the first request on
@@ -38,7 +44,10 @@ async function main() {
   const hostProps = reactive({ demoPanel: demo, startError: demoError })
   createApp({ render: () => h(App, hostProps) }).use(createPinia()).mount('#app')
   bindBrowserBack(platform.stack)
-  if (demoError) return
+  if (demoError) {
+    showIcon()
+    return
+  }
   // the app object starts before the first page, as on a phone; what it navigates to waits for the cold start
   const app = getApp()
   app.onLaunch()
@@ -47,6 +56,8 @@ async function main() {
   } catch (e) {
     hostProps.startError = (e as { errMsg?: string })?.errMsg ?? String(e)
     return
+  } finally {
+    void whenIdle().then(showIcon)
   }
   // the app object is unloaded with the page (a page kept for the back-forward cache comes back running)
   window.addEventListener('pagehide', (e) => {

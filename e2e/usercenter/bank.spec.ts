@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openDemo, signIn, swipeLeft } from '../fixtures/app'
+import { noteToasts, openDemo, signIn, swipeLeft, toastsSeen } from '../fixtures/app'
 
 const WITHDRAWAL = '.page-frame[data-route="pagestwo/usercenter/wallet/withdrawal"]'
 const ADD_BANK = '.page-frame[data-route="pagestwo/usercenter/wallet/addBank"]'
@@ -52,8 +52,10 @@ test('the verified worker adds a card by hand, withdraws 20 to it, and deletes a
   await expect(account.getByRole('heading')).toHaveText('银行卡（共3张）')
   const rows = account.locator('.van-swipe-cell')
   await swipeLeft(rows.nth(1))
+  // the list, asked again, may put its loading overlay in the toast's place at once
+  await noteToasts(page)
   await rows.nth(1).getByRole('button', { name: '删除' }).click()
-  await expect(page.locator('.shell-toast')).toContainText('删除成功')
+  await expect.poll(() => toastsSeen(page)).toContain('删除成功')
   await expect(account.getByRole('heading')).toHaveText('银行卡（共2张）')
   await expect(account.locator('.account__number')).toHaveText(['******3445', '******4567'])
 })

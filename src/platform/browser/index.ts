@@ -73,7 +73,7 @@ function localBackend(): StorageBackend {
 const fail = (api: string, reason: string): ShellFailure => ({ errMsg: `${api}:fail ${reason}` })
 
 /** Resolves once the browser has nothing else to do (or after a while, where it does not say). */
-function whenIdle(): Promise<void> {
+export function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout: 3000 })
     else setTimeout(resolve, 300)
