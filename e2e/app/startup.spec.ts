@@ -86,3 +86,11 @@ test('the scripts of a cold start ask to be compiled as they load, the chunks of
   expect(later.length).toBeGreaterThan(0)
   for (const head of await heads(later)) expect(head.startsWith(HINT)).toBe(false)
 })
+
+test('the home\'s first screen draws no icon font: the browser would decode it on the page\'s thread', async ({ page }) => {
+  await openDemo(page)
+  await expect(page.locator('.page-frame[data-route="pages/index/index"] .work-info').first()).toBeVisible()
+  await expect(page.locator('.home__search-icon')).toBeVisible()
+  const fonts = await page.evaluate(() => [...document.fonts].map((f) => `${f.family.replace(/"/g, '')} ${f.status}`))
+  expect(fonts).toContain('vant-icon unloaded')
+})
