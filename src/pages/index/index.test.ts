@@ -667,7 +667,51 @@ describe('worker home: the store', () => {
     const h = helpers(page)
     expect(h.areaText()).toBe('杭州市')
     expect(lastList().json).toEqual({ workId: 8, provinceId: '330000', cityId: '330100', frontPage: 1 })
-    expect(useAppStore().districts.length).toBeGreaterThan(30)
+    // the tree and the banner follow the frame that draws the first list
+    await vi.waitFor(() => expect(useAppStore().districts.length).toBeGreaterThan(30))
     expect(sent.filter((s) => s.path === '/open/bannerList/1')).toHaveLength(1)
   })
+
+  /** Holds the next first-page answer of the latest list until the returned call. */
+  function holdFirstList() {
+    let answer!: () => void
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    // a resolver that returns nothing hands the request on to the fake API
+    server.use(http.post(api(LATEST), () => held, { once: true }))
+    return answer
+  }
+  const bannersAsked = () => sent.filter((s) => s.path === '/open/bannerList/1').length
+
+  it('asks for the banner and the district tree only once the first list has come and been drawn', async () => {
+    const answer = holdFirstList()
+    const h = await openHome()
+    await advanceFrames()
+    expect(lists()).toHaveLength(1)
+    expect(bannersAsked()).toBe(0)
+    expect(useAppStore().districts).toEqual([])
+
+    answer()
+    await vi.waitFor(() => expect(useAppStore().districts.length).toBeGreaterThan(30))
+    expect(h.cards()).toHaveLength(10)
+    expect(bannersAsked()).toBe(1)
+  })
+
+  it('a home closed before its first list came asks for neither', async () => {
+    const answer = holdFirstList()
+    const h = await openHome()
+    await h.platform.shell.reLaunch({ url: '/test/away' })
+    await flushPromises()
+    answer()
+    await advanceFrames()
+    expect(bannersAsked()).toBe(0)
+    expect(useAppStore().districts).toEqual([])
+  })
 })
+
+/** Lets a few frames and the timers after them pass. */
+async function advanceFrames() {
+  for (let i = 0; i < 3; i++) {
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)))
+    await flushPromises()
+  }
+}
