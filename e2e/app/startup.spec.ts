@@ -87,10 +87,11 @@ test('the scripts of a cold start ask to be compiled as they load, the chunks of
   for (const head of await heads(later)) expect(head.startsWith(HINT)).toBe(false)
 })
 
-test('the home\'s first screen draws no icon font: the browser would decode it on the page\'s thread', async ({ page }) => {
+test('the home\'s first screen draws no glyph of the icon font, which the browser would decode on the page\'s thread', async ({ page }) => {
   await openDemo(page)
-  await expect(page.locator('.page-frame[data-route="pages/index/index"] .work-info').first()).toBeVisible()
-  await expect(page.locator('.home__search-icon')).toBeVisible()
-  const fonts = await page.evaluate(() => [...document.fonts].map((f) => `${f.family.replace(/"/g, '')} ${f.status}`))
-  expect(fonts).toContain('vant-icon unloaded')
+  const home = page.locator('.page-frame[data-route="pages/index/index"]')
+  await expect(home.locator('.work-info').first()).toBeVisible()
+  await expect(home.locator('.home__search-icon')).toBeVisible()
+  const iconFont = await page.evaluate(() => [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'vant-icon').map((f) => f.status))
+  expect(iconFont).toEqual(['unloaded'])
 })
