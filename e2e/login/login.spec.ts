@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { demoSheet, openDemo, openLogin } from '../fixtures/app'
+import { demoSheet, openDemo, openLogin, signIn } from '../fixtures/app'
 
 const WORKER = { phone: '13800000001', password: 'abc123' }
 const CANCELLED = { phone: '13800000009', password: 'abc123' }
@@ -107,6 +107,18 @@ test('a cancelled account is offered its restoration and then signs in', async (
   await login.getByRole('button', { name: '登录/注册' }).click()
   await expect(login).toHaveCount(0)
   await expect.poll(() => stored(page, 'Authorization')).toMatch(/^demo-token-10009-/)
+})
+
+test('a signed-in worker is still signed in after a reload of the page', async ({ page }) => {
+  await openDemo(page)
+  await signIn(page, WORKER.phone, WORKER.password)
+  await page.reload()
+  const home = page.locator('.page-frame[data-route="pages/index/index"]')
+  await home.locator('.van-tabbar-item', { hasText: '我的' }).click()
+  const centre = page.locator('.page-frame[data-route="pages/usercenter/index"]')
+  await expect(centre.locator('.usercenter__phone')).toHaveText('138****01')
+  await expect(centre.getByText('点击此处登录/注册')).toHaveCount(0)
+  expect(await stored(page, 'Authorization')).toMatch(/^demo-token-10001-/)
 })
 
 test('the consent line opens the user agreement, a page of the web site shown full screen', async ({ page }) => {
