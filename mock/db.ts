@@ -169,8 +169,11 @@ export const imData = {
 }
 
 onReset(() => {
-  const now = Date.now()
-  const minutes = (n: number) => now - 26 * 3600000 + n * 60000
+  // yesterday at 20:00: a fixed span before now would fall on the day before yesterday in the small hours
+  const yesterday = new Date()
+  yesterday.setDate(yesterday.getDate() - 1)
+  yesterday.setHours(20, 0, 0, 0)
+  const minutes = (n: number) => yesterday.getTime() + n * 60000
   imData.files.clear()
   imData.tokens.clear()
   imData.nextId = 70004
