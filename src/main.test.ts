@@ -25,9 +25,11 @@ describe('the production build', () => {
     // a chunk's content hash is random letters, which can spell "msw" by chance: only the names before it count
     const unhashed = names.map((n) => n.replace(/-[\w-]{8}(\.\w+)$/, '$1'))
     expect(unhashed.filter((n) => /mockServiceWorker|msw/i.test(n))).toEqual([])
+    // the demo's sample files: the contract PDF and the web site's texts
+    expect(names.filter((n) => n.startsWith('demo/'))).toEqual([])
     const text = files.filter((f) => /\.(js|html|css)$/.test(f)).map((f) => readFileSync(f, 'utf8')).join('\n')
     // markers of the worker, of msw itself, of the demo database and of the harness
-    for (const marker of ['mockServiceWorker', '[MSW]', 'INTEGRITY_CHECK', 'demo-token-', '杭州恒筑建设工程有限公司', '演示服务器', 'Orvane 演示工具']) {
+    for (const marker of ['mockServiceWorker', '[MSW]', 'INTEGRITY_CHECK', 'demo-token-', '杭州恒筑建设工程有限公司', '演示服务器', 'Orvane 演示工具', 'demo/web/', '演示站点']) {
       expect(text.includes(marker), marker).toBe(false)
     }
   })

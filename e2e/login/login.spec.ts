@@ -122,8 +122,6 @@ test('a signed-in worker is still signed in after a reload of the page', async (
 })
 
 test('the consent line opens the user agreement, a page of the web site shown full screen', async ({ page }) => {
-  // the site lies outside the app and the demo: the test serves a page of its own at its address
-  await page.route('**/web/', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><meta charset="utf-8"><h1>用户服务协议正文</h1>' }))
   await openDemo(page)
   const login = await openLogin(page, 'navigateTo', '?show=1')
   await login.getByRole('link', { name: '《用户协议》' }).click()
@@ -131,8 +129,9 @@ test('the consent line opens the user agreement, a page of the web site shown fu
   const agreement = page.locator('.page-frame[data-route="pagestwo/sysSet/agreement/agreement"]')
   await expect(agreement.locator('.van-nav-bar__title')).toHaveText('用户服务协议')
   const frame = agreement.locator('iframe')
-  await expect(frame).toHaveAttribute('src', /\/web\/#\/agreement$/)
-  await expect(agreement.frameLocator('iframe').getByRole('heading')).toHaveText('用户服务协议正文')
+  // the demo build serves its own sample of the web site's page
+  await expect(frame).toHaveAttribute('src', /\/demo\/web\/index\.html#\/agreement$/)
+  await expect(agreement.frameLocator('iframe').getByRole('heading')).toHaveText('用户服务协议')
   const box = (await frame.boundingBox())!
   expect(box.width).toBe(page.viewportSize()!.width)
   expect(box.y + box.height).toBeGreaterThanOrEqual(page.viewportSize()!.height - 1)
