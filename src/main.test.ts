@@ -2,7 +2,7 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { build } from 'vite'
+import { build, createLogger } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 function filesUnder(dir: string): string[] {
@@ -15,8 +15,18 @@ function filesUnder(dir: string): string[] {
 const outDir = mkdtempSync(join(tmpdir(), 'orvane-build-'))
 afterAll(() => rmSync(outDir, { recursive: true, force: true }))
 
+/** What the build warned of, and nothing printed. */
+const warnings: string[] = []
+const logger = createLogger('silent')
+logger.warn = (msg) => void warnings.push(msg)
+
 describe('the production build', () => {
-  beforeAll(() => build({ mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } }), 120_000)
+  beforeAll(() => build({ mode: 'production', customLogger: logger, build: { outDir, emptyOutDir: true } }), 120_000)
+
+  it('warns that it was built on the example settings, naming the service address', () => {
+    const warning = warnings.find((w) => w.includes('example settings'))
+    expect(warning).toContain("VITE_SERVICE_URL (the demo's value of .env)")
+  })
 
   it('holds no fake-server code, no demo data and no test harness', () => {
     const files = filesUnder(outDir)
