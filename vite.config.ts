@@ -5,6 +5,7 @@ import type { ChunkingContext, OutputBundle, OutputChunk } from 'rolldown'
 import type { HtmlTagDescriptor, Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { warnOfExampleSettings } from './build/example-settings.ts'
 import { postcssRpx } from './build/postcss-rpx.ts'
 
 /** The fake API's service worker sits in public/ for the demo; a build without the demo leaves it out. */
@@ -174,7 +175,7 @@ const ENTRY = '/src/main.ts'
 const ENTRY_PAGE = '/src/pages/index/index.vue'
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), withoutDemoWorker(), preloadEntryPage(ENTRY_PAGE), compileColdStartEagerly(ENTRY_PAGE, ENTRY)],
+  plugins: [vue(), withoutDemoWorker(), preloadEntryPage(ENTRY_PAGE), compileColdStartEagerly(ENTRY_PAGE, ENTRY), warnOfExampleSettings()],
   css: { postcss: { plugins: [postcssRpx()] } },
   resolve: {
     alias: {

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { baseUrl, imageUrl, resourceUrl } from '@/common/settings'
+import { keepTokensIn } from './db'
 import { handlers } from './index'
 import { demoPicture } from './pictures'
 import { listenForDemoFlows } from './handlers/authentication'
@@ -26,6 +27,11 @@ const fallbacks: RequestHandler[] = [
 /** Starts the demo's fake API in the browser's service worker; `first` handlers take precedence. */
 export async function startDemoApi(first: RequestHandler[] = []) {
   listenForDemoFlows()
+  try {
+    keepTokensIn(sessionStorage)
+  } catch {
+    // a browser that refuses the storage: the logins last until the page reloads
+  }
   const worker = setupWorker(...first, ...handlers, ...fallbacks)
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },

@@ -28,6 +28,60 @@ export interface DemoApplication {
   updateTime: string
 }
 
+/**
+ * Tokens and the account each one signs in. In the browser the table is kept in the tab's session storage as well,
+ * so that a reload, which starts the demo data afresh, keeps the logins of the demo's accounts.
+ */
+export class TokenTable<V extends number | string> extends Map<string, V> {
+  private storage: Storage | null = null
+  private key = ''
+
+  /** Takes up the tokens that `storage` keeps under `key` for accounts the data `knows`, and keeps every change there. */
+  keepIn(storage: Storage, key: string, knows: (account: V) => boolean) {
+    const kept = readTokens(storage.getItem(key))
+    this.storage = storage
+    this.key = key
+    for (const [token, account] of kept) if (knows(account as V)) super.set(token, account as V)
+    this.save()
+  }
+
+  override set(token: string, account: V) {
+    super.set(token, account)
+    this.save()
+    return this
+  }
+
+  override delete(token: string) {
+    const had = super.delete(token)
+    if (had) this.save()
+    return had
+  }
+
+  override clear() {
+    super.clear()
+    this.save()
+  }
+
+  private save() {
+    try {
+      this.storage?.setItem(this.key, JSON.stringify([...this]))
+    } catch {
+      // a full or refused storage: the tokens live on in memory until the reload
+    }
+  }
+}
+
+/** The [token, account] pairs of a stored table; anything else is dropped. */
+function readTokens(text: string | null): [string, unknown][] {
+  let pairs: unknown
+  try {
+    pairs = JSON.parse(text ?? '[]')
+  } catch {
+    return []
+  }
+  return Array.isArray(pairs) ? pairs.filter((p): p is [string, unknown] => Array.isArray(p) && p.length === 2 && typeof p[0] === 'string') : []
+}
+
 type Reset = () => void
 const resets: Reset[] = []
 
@@ -40,7 +94,7 @@ export function onReset(fn: Reset) {
 export const db = {
   users: [] as DemoUser[],
   /** token → user id */
-  tokens: new Map<string, number>(),
+  tokens: new TokenTable<number>(),
   /** Job posts, newest first. */
   jobs: [] as DemoJob[],
   /** Recruiters who post the seeded jobs (not accounts one can sign in to). */
@@ -110,13 +164,16 @@ export const imData = {
   messages: [] as DemoImMessage[],
   files: new Map<string, Blob>(),
   /** Messaging token → account, as GET /workerToken issued them. */
-  tokens: new Map<string, string>(),
+  tokens: new TokenTable<string>(),
   nextId: 70001,
 }
 
 onReset(() => {
-  const now = Date.now()
-  const minutes = (n: number) => now - 26 * 3600000 + n * 60000
+  // yesterday at 20:00: a fixed span before now would fall on the day before yesterday in the small hours
+  const yesterday = new Date()
+  yesterday.setDate(yesterday.getDate() - 1)
+  yesterday.setHours(20, 0, 0, 0)
+  const minutes = (n: number) => yesterday.getTime() + n * 60000
   imData.files.clear()
   imData.tokens.clear()
   imData.nextId = 70004
@@ -127,3 +184,12 @@ onReset(() => {
     { idServer: '70003', idClient: 'seed-70003', from: '20001', to: '10001', time: minutes(3), type: 'text', text: '下周一开工，带好工具。' },
   ]
 })
+
+/**
+ * Keeps the tokens of the demo's accounts in `storage` (the tab's session storage): a reload starts the data afresh
+ * and takes up the tokens of the accounts the seed has, while those of accounts registered since are gone with them.
+ */
+export function keepTokensIn(storage: Storage) {
+  db.tokens.keepIn(storage, 'orvane-demo:tokens', (id) => db.users.some((u) => u.id === id))
+  imData.tokens.keepIn(storage, 'orvane-demo:im-tokens', (account) => db.users.some((u) => String(u.id) === account))
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { demoSheet, openDemo, openLogin } from '../fixtures/app'
+import { demoSheet, openDemo, openLogin, signIn } from '../fixtures/app'
 
 const WORKER = { phone: '13800000001', password: 'abc123' }
 const CANCELLED = { phone: '13800000009', password: 'abc123' }
@@ -109,9 +109,19 @@ test('a cancelled account is offered its restoration and then signs in', async (
   await expect.poll(() => stored(page, 'Authorization')).toMatch(/^demo-token-10009-/)
 })
 
+test('a signed-in worker is still signed in after a reload of the page', async ({ page }) => {
+  await openDemo(page)
+  await signIn(page, WORKER.phone, WORKER.password)
+  await page.reload()
+  const home = page.locator('.page-frame[data-route="pages/index/index"]')
+  await home.locator('.van-tabbar-item', { hasText: '我的' }).click()
+  const centre = page.locator('.page-frame[data-route="pages/usercenter/index"]')
+  await expect(centre.locator('.usercenter__phone')).toHaveText('138****01')
+  await expect(centre.getByText('点击此处登录/注册')).toHaveCount(0)
+  expect(await stored(page, 'Authorization')).toMatch(/^demo-token-10001-/)
+})
+
 test('the consent line opens the user agreement, a page of the web site shown full screen', async ({ page }) => {
-  // the site lies outside the app and the demo: the test serves a page of its own at its address
-  await page.route('**/web/', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><meta charset="utf-8"><h1>用户服务协议正文</h1>' }))
   await openDemo(page)
   const login = await openLogin(page, 'navigateTo', '?show=1')
   await login.getByRole('link', { name: '《用户协议》' }).click()
@@ -119,8 +129,9 @@ test('the consent line opens the user agreement, a page of the web site shown fu
   const agreement = page.locator('.page-frame[data-route="pagestwo/sysSet/agreement/agreement"]')
   await expect(agreement.locator('.van-nav-bar__title')).toHaveText('用户服务协议')
   const frame = agreement.locator('iframe')
-  await expect(frame).toHaveAttribute('src', /\/web\/#\/agreement$/)
-  await expect(agreement.frameLocator('iframe').getByRole('heading')).toHaveText('用户服务协议正文')
+  // the demo build serves its own sample of the web site's page
+  await expect(frame).toHaveAttribute('src', /\/demo\/web\/index\.html#\/agreement$/)
+  await expect(agreement.frameLocator('iframe').getByRole('heading')).toHaveText('用户服务协议')
   const box = (await frame.boundingBox())!
   expect(box.width).toBe(page.viewportSize()!.width)
   expect(box.y + box.height).toBeGreaterThanOrEqual(page.viewportSize()!.height - 1)

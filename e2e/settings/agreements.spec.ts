@@ -31,6 +31,24 @@ test('the worker pages through his signed agreements from the agreements menu an
   await expect(rows).toHaveCount(45)
 })
 
+test('the agreements menu shows the demo\'s texts of the user agreement and the privacy policy', async ({ page }) => {
+  await openDemo(page)
+  await go(page, '/pagestwo/sysSet/agreement/index')
+  const menu = frame(page, 'pagestwo/sysSet/agreement/index')
+  for (const [label, route, text] of [
+    ['用户服务协议', 'pagestwo/sysSet/agreement/agreement', '欢迎使用Orvane灵活用工'],
+    ['隐私政策', 'pagestwo/sysSet/agreement/privacy-policy', '平台重视您的个人信息保护'],
+  ]) {
+    await menu.getByRole('button', { name: label }).click()
+    const site = frame(page, route).frameLocator('iframe')
+    await expect(site.getByRole('heading', { name: label })).toBeVisible()
+    await expect(site.getByText(text)).toBeVisible()
+    await expect(site.getByRole('heading')).toHaveCount(1)
+    await frame(page, route).locator('.host-page__back').click()
+    await expect(menu).toBeVisible()
+  }
+})
+
 test('the worker reads the contract explainer from his contract list and goes back to it by its button', async ({ page }) => {
   await openDemo(page)
   await signIn(page, '13800000001')

@@ -1,8 +1,7 @@
 // Signing in: password, SMS code behind the captcha, one-tap, WeChat and Apple; the cancelled account's two
-// choices; the push id binding. Also the two agreement pages of the web site.
-import { http, HttpResponse, type RequestHandler } from 'msw'
+// choices; the push id binding.
+import { http, type RequestHandler } from 'msw'
 import { phonereg } from '@/common/patterns'
-import { serviceUrl } from '@/common/settings'
 import { DEMO_APPLE_IDENTITY_TOKEN, DEMO_APPLE_USER, DEMO_WEIXIN_CODE, oneTapToken } from '@/platform/browser/demo'
 import { accountOf, cancelled, disposeTokens, keepInvitation, loginAnswer } from '../accounts'
 import { db, onReset } from '../db'
@@ -34,29 +33,6 @@ function recordSend(phone: unknown, type: unknown) {
   if (!validPhone(phone)) return fail(500, '手机号格式不正确')
   sentCodes.set(String(phone).trim(), Number(type))
   return ok(null, '发送成功')
-}
-
-const escapeHtml = (text: string) => text.replace(/[<>&]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;' })[c]!)
-
-/** The web site's two texts: one page that shows the text its address names after "#/". */
-function agreementSite() {
-  const section = (id: string, title: string, lines: string[]) =>
-    `<section id="${id}" hidden><h1>${escapeHtml(title)}</h1>${lines.map((l) => `<p>${escapeHtml(l)}</p>`).join('')}</section>`
-  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Orvane灵活用工</title><style>body{margin:0;padding:16px;font:15px/1.7 sans-serif;color:#333}h1{font-size:18px}</style></head><body>
-${section('agreement', '用户服务协议', [
-  '欢迎使用Orvane灵活用工。本协议是您与平台之间关于使用平台服务的约定，请您在注册、登录前仔细阅读。',
-  '您注册、登录或使用平台服务，即表示您已阅读并同意本协议的全部内容。',
-  '（演示站点的示例文本）',
-])}
-${section('privacy-policy', '隐私政策', [
-  '平台重视您的个人信息保护。本政策说明我们收集哪些信息、如何使用和保护这些信息，以及您享有的权利。',
-  '我们仅在提供服务所必需的范围内收集您的手机号码、位置等信息，并采取安全措施加以保护。',
-  '（演示站点的示例文本）',
-])}
-<script>function show(){var id=location.hash.replace(/^#\\/?/,'')||'agreement';document.querySelectorAll('section').forEach(function(s){s.hidden=s.id!==id})}
-window.addEventListener('hashchange',show);show()</script></body></html>`
-  return new HttpResponse(html, { headers: { 'Content-Type': 'text/html; charset=utf-8' } })
 }
 
 /** WeChat codes beginning so stand for an identity already registered under another phone. */
@@ -146,7 +122,4 @@ export const handlers: RequestHandler[] = [
     pushIds.set(user.id, String(params.registrationId))
     return ok(null)
   }),
-
-  http.get(`${serviceUrl}/web/`, agreementSite),
-  http.get(`${serviceUrl}/web`, agreementSite),
 ]

@@ -11,6 +11,12 @@ export const serviceUrl = setting('VITE_SERVICE_URL')
 export const baseUrl = `${serviceUrl}/gateway/orv-api`
 /** Base of the share-card icons. */
 export const imageUrl = `${serviceUrl}/resourse/images`
+/**
+ * The maker's web site, which shows the user agreement and the privacy policy by the page its address names after
+ * "#/". The demo's fake origin has no site, and its service worker answers no page a frame loads: the demo build
+ * serves sample texts of its own.
+ */
+export const webSite = import.meta.env.VITE_DEMO === 'true' ? `${import.meta.env.BASE_URL}demo/web/index.html` : `${serviceUrl}/web/`
 /** The resource host's picture folder: pictures are named below it ("recruit/silkBag.png"). */
 export const resourceUrl = setting('VITE_RESOURCE_URL')
 export const envVersion = 'release'

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { serviceUrl } from '@/common/settings'
 import { mountPage } from '~test/mount'
@@ -14,10 +15,9 @@ describe.each([
     expect(frame.attributes('title')).toBe(title)
   })
 
-  it('has its text on the demo web site', async () => {
-    const res = await fetch(`${serviceUrl}/web/`)
-    expect(res.headers.get('content-type')).toContain('text/html')
-    const html = await res.text()
-    expect(html).toContain(`<section id="${address.split('/').pop()}" hidden><h1>${title}</h1>`)
+  it('has a sample text in the demo build', () => {
+    const html = readFileSync('public/demo/web/index.html', 'utf8')
+    const section = new RegExp(`<section id="${address.split('/').pop()}"[^>]*>\\s*<h1>${title}</h1>\\s*<p class="demo">（演示站点的示例文本`)
+    expect(html).toMatch(section)
   })
 })
