@@ -392,10 +392,15 @@ describe('job detail: the owner', () => {
     await h.tap(buttons.at(-1)!)
     expect(h.prompt()).toBe(content)
     await h.confirmPrompt()
+    // refused: the server's message, the prompt closed, the status as it was
+    expect(h.platform.toasts.at(-1)?.title).toBe('操作失败')
+    expect(h.prompt()).toBeNull()
     expect(h.footer()).toBe(buttons.join(' '))
+    expect(h.view().find('.head__status').text()).toBe({ 1: '审核中', 2: '招工中', 3: '已招满' }[status])
     expect(h.platform.nativeToasts).toEqual([])
 
     server.resetHandlers()
+    await h.tap(buttons.at(-1)!)
     await h.confirmPrompt()
     expect(sent.filter((s) => s.method === 'GET').map((s) => s.url).slice(-2)).toEqual([url, '/positionList/getPositionDetails?recruitId=101'])
     expect(h.platform.nativeToasts).toEqual([toast])
@@ -412,11 +417,11 @@ describe('job detail: the owner', () => {
     expect(h.navigatedTo()).toEqual(['/recruitment/modify/index?recruitId=101'])
   })
 
-  it('without status: the counters and "评价工人", none of the worker\'s parts', async () => {
+  it('without status: the counters and "评价工人", none of the worker\'s parts, an empty bottom bar', async () => {
     own()
     const h = await openDetail({ as: RECRUITER })
     expect(h.view().find('.head__status').exists()).toBe(false)
-    expect(h.footer()).toBeNull()
+    expect(h.footer()).toBe('')
     for (const part of ['.head__time', '.head__contact', '.tips', '.safe', '.detail__banner', '.detail__worry-free']) {
       expect(h.view().find(part).exists(), part).toBe(false)
     }
