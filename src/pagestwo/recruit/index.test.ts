@@ -761,6 +761,52 @@ describe('job detail: the contact', () => {
     expect(bodiesOf('/contract/query/phone')).toHaveLength(1)
   })
 
+  /** Pays the 500 of the demo quote from the balance (2000 ms to the query) or by WeChat (1000 ms). */
+  async function paid(way: '金贝' | 'WeChat') {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    server.use(http.post(api('/order/recharge'), () => HttpResponse.json({ code: 200, msg: '', data: { wxPayAppOrderResult: WX } })))
+    const { h, t } = await contactOn('android', { record: { balance: way === '金贝' ? 4500 : 300 } })
+    await h.tap('联系老板')
+    if (way === 'WeChat') t.paymentAnswers.push({ provider: 'wxpay' })
+    await h.tap('确定支付')
+    expect(t.nativeToasts).toContain('支付成功')
+    // paid: the query again reveals the number
+    quote({ phone: POST_PHONE })
+    t.actionSheetAnswers.push(0)
+    return { h, t }
+  }
+
+  it.each([
+    ['金贝', 2000, 'closed', 0],
+    ['WeChat', 1000, 'closed', 0],
+    ['金贝', 2000, 'covered by another page', 1],
+    ['WeChat', 1000, 'covered by another page', 1],
+  ] as const)('paid by %s, the query again at %s ms, with the page %s at once: %s more', async (way, ms, how, queries) => {
+    const { t } = await paid(way)
+    if (how === 'closed') await t.shell.redirectTo({ url: '/test/away' })
+    else await t.shell.navigateTo({ url: '/test/away' })
+    await flushPromises()
+    vi.advanceTimersByTime(ms)
+    await flushPromises()
+    expect(bodiesOf('/contract/query/phone')).toHaveLength(1 + queries)
+    expect(t.callsOf('shell.showActionSheet')).toHaveLength(queries)
+  })
+
+  it('a page closed while its query again is on its way offers no number', async () => {
+    const { t } = await paid('金贝')
+    let answer: (v: unknown) => void = () => {}
+    server.use(http.post(api('/contract/query/phone'), () => new Promise((resolve) => { answer = resolve })
+      .then(() => HttpResponse.json({ code: 200, msg: '', data: { phone: POST_PHONE } }))))
+    vi.advanceTimersByTime(2000)
+    await vi.waitFor(() => expect(bodiesOf('/contract/query/phone')).toHaveLength(2))
+    await t.shell.redirectTo({ url: '/test/away' })
+    answer(null)
+    await flushPromises()
+    await flushPromises()
+    expect(t.callsOf('shell.showActionSheet')).toEqual([])
+    expect(t.callsOf('bridge.requestAndroidPermissions')).toEqual([])
+  })
+
   it.each([
     ['no pay data', { orderString: 'x' }, '获取支付信息失败', 0],
     ['a cancelled payment', { wxPayAppOrderResult: WX }, '充值失败，请重试', 1],
