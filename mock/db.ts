@@ -115,8 +115,11 @@ export const imData = {
 }
 
 onReset(() => {
-  const now = Date.now()
-  const minutes = (n: number) => now - 26 * 3600000 + n * 60000
+  // yesterday at noon, so that the talk stays yesterday's at any hour of today
+  const noon = new Date()
+  noon.setDate(noon.getDate() - 1)
+  noon.setHours(12, 0, 0, 0)
+  const minutes = (n: number) => noon.getTime() + n * 60000
   imData.files.clear()
   imData.tokens.clear()
   imData.nextId = 70004
