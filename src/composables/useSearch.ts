@@ -27,9 +27,9 @@ export function useSearch<T>(key: HistoryKey, options: SearchOptions<T>) {
     searchHistory.value = loadHistory(key)
   })
 
-  // the results scroll with the page, so the page's end is the list's end
+  // the results scroll with the page, so the page's end is the list's end; before any load there is nothing to page
   onReachBottom(() => {
-    if (!focus.value) void paging.next()
+    void paging.next()
   })
 
   /** The keyboard's search key, the "搜索" button or a history word. */

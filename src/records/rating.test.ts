@@ -19,10 +19,11 @@ describe('ratings', () => {
     expect(ratingCheck(stars, text, always)).toBe(message)
   })
 
-  it('sends content null and pic "" when nothing was written or added', () => {
+  it('sends pic "" when nothing was added, and content null from a worker, "" from a recruiter, when nothing was written', () => {
     expect(employerRating(9, [2, 2, 3], '', [])).toEqual({
       signedId: 9, content: null, pic: '', welfareConditions: 2, payOnTime: 2, workCompliance: 3,
     })
+    expect(workerRating(9, [2, 2, 3], '', [])).toMatchObject({ content: '', pic: '' })
     expect(workerRating(9, [5, 4, 3], '不错', ['a.png', 'b.png'])).toEqual({
       signedId: 9, content: '不错', pic: 'a.png,b.png', steadyAndWillingToWork: 5, processUpToStandard: 4, abideByTheSystem: 3,
     })

@@ -37,7 +37,7 @@ export interface EmployerRatingRead {
 /** The recruiter's rating of a hired worker, as `insertEvaluate` sends it. */
 export interface WorkerRating {
   signedId: number | null
-  content: string | null
+  content: string
   pic: string
   steadyAndWillingToWork: number
   processUpToStandard: number
@@ -144,7 +144,7 @@ export function ratingCheck(stars: readonly (number | null | undefined)[], conte
   return ''
 }
 
-/** The `content` sent: the text, or null when nothing was written. */
+/** The `content` a worker's rating sends: the text, or null when nothing was written. */
 export function ratingContent(text: string | null | undefined): string | null {
   return text ? text : null
 }
@@ -176,7 +176,8 @@ export function employerRating(signedId: number | null, stars: [number, number, 
 export function workerRating(signedId: number | null, stars: [number, number, number], text: string | null | undefined, pics: readonly string[]): WorkerRating {
   return {
     signedId,
-    content: ratingContent(text),
+    // the recruiter's text goes as it stands, "" when he wrote none; only the worker's rating sends null
+    content: text ?? '',
     pic: ratingPics(pics),
     steadyAndWillingToWork: stars[0],
     processUpToStandard: stars[1],

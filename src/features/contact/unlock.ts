@@ -19,6 +19,8 @@ export interface UnlockHost {
   setPrice(money: number, balance?: number): void
   /** Hears every quote the server answered. */
   answered?(quote: ContactQuote): void
+  /** ms the overlay stays after a number or a price has come (a free unlock and a failure hide it at once). */
+  overlayHideDelay?: number
 }
 
 /** Whether a contact may be asked for: a guest gets the login instead, and the user record is reloaded first. */
@@ -46,13 +48,19 @@ export type QuoteResult =
 
 /**
  * Runs one quote behind "获取电话中..." (with the wallet's balance when there is a price) and hides the overlay
- * before it resolves; null when it failed, the user told why. `request` runs under the overlay, so a page may
- * reload what the request is built from there. `answered` hears every quote the server answered.
+ * before it resolves, or `hideDelay` ms after a number or a price has come; null when it failed, the user told
+ * why. `request` runs under the overlay, so a page may reload what the request is built from there. `answered`
+ * hears every quote the server answered.
  */
 export async function quoteContact(
   request: () => ContactQuoteRequest | Promise<ContactQuoteRequest>,
   answered?: (quote: ContactQuote) => void,
+  hideDelay = 0,
 ): Promise<QuoteResult | null> {
+  const hideLater = () => {
+    if (hideDelay > 0) setTimeout(() => shell.hideLoading(), hideDelay)
+    else shell.hideLoading()
+  }
   shell.showLoading({ title: '获取电话中...', mask: true })
   let quote: unknown
   try {
@@ -70,9 +78,14 @@ export async function quoteContact(
   }
   answered?.(quote)
   const outcome = quoteOutcome(quote)
+  if (outcome === 'call') {
+    hideLater()
+    return { kind: 'call', phone: String(quote.phone) }
+  }
   if (outcome !== 'pay') {
+    // a free unlock brings its own overlay, or runs without one
     shell.hideLoading()
-    return outcome === 'call' ? { kind: 'call', phone: String(quote.phone) } : { kind: 'free' }
+    return { kind: 'free' }
   }
   let wallet: unknown
   try {
@@ -81,18 +94,19 @@ export async function quoteContact(
     shell.hideLoading()
     return null
   }
-  shell.hideLoading()
   if (!isRecord(wallet)) {
+    shell.hideLoading()
     busy()
     return null
   }
+  hideLater()
   const userWorker = isRecord(wallet.userWorker) ? wallet.userWorker : {}
   return { kind: 'pay', moneyCents: Number(quote.money), balanceCents: Number(userWorker.balance ?? 0) || 0 }
 }
 
 /** Runs one quote, then has the unlock sheet dial, record the free unlock, or open its pay sheet. */
 export async function unlockContact(request: ContactQuoteRequest, host: UnlockHost): Promise<void> {
-  const result = await quoteContact(() => request, host.answered)
+  const result = await quoteContact(() => request, host.answered, host.overlayHideDelay)
   if (!result) return
   if (result.kind === 'call') host.setPhone(result.phone)
   // a price quoted earlier on this page is never charged for a free unlock

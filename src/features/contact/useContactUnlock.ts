@@ -24,6 +24,8 @@ export interface ContactUnlockHost {
   request: () => ContactQuoteRequest
   /** Hears every quote the server answered. */
   answered?: (quote: ContactQuote) => void
+  /** ms "获取电话中..." stays after a number or a price has come; none unless told. */
+  overlayHideDelay?: number
 }
 
 export function useContactUnlock(host: ContactUnlockHost) {
@@ -46,6 +48,7 @@ export function useContactUnlock(host: ContactUnlockHost) {
         if (b !== undefined) balance.value = b
       },
       answered: host.answered,
+      overlayHideDelay: host.overlayHideDelay,
     })
   }
 

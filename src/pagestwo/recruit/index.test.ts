@@ -392,10 +392,15 @@ describe('job detail: the owner', () => {
     await h.tap(buttons.at(-1)!)
     expect(h.prompt()).toBe(content)
     await h.confirmPrompt()
+    // refused: the server's message, the prompt closed, the status as it was
+    expect(h.platform.toasts.at(-1)?.title).toBe('操作失败')
+    expect(h.prompt()).toBeNull()
     expect(h.footer()).toBe(buttons.join(' '))
+    expect(h.view().find('.head__status').text()).toBe({ 1: '审核中', 2: '招工中', 3: '已招满' }[status])
     expect(h.platform.nativeToasts).toEqual([])
 
     server.resetHandlers()
+    await h.tap(buttons.at(-1)!)
     await h.confirmPrompt()
     expect(sent.filter((s) => s.method === 'GET').map((s) => s.url).slice(-2)).toEqual([url, '/positionList/getPositionDetails?recruitId=101'])
     expect(h.platform.nativeToasts).toEqual([toast])
@@ -412,11 +417,11 @@ describe('job detail: the owner', () => {
     expect(h.navigatedTo()).toEqual(['/recruitment/modify/index?recruitId=101'])
   })
 
-  it('without status: the counters and "评价工人", none of the worker\'s parts', async () => {
+  it('without status: the counters and "评价工人", none of the worker\'s parts, an empty bottom bar', async () => {
     own()
     const h = await openDetail({ as: RECRUITER })
     expect(h.view().find('.head__status').exists()).toBe(false)
-    expect(h.footer()).toBeNull()
+    expect(h.footer()).toBe('')
     for (const part of ['.head__time', '.head__contact', '.tips', '.safe', '.detail__banner', '.detail__worry-free']) {
       expect(h.view().find(part).exists(), part).toBe(false)
     }
@@ -754,6 +759,52 @@ describe('job detail: the contact', () => {
     vi.advanceTimersByTime(1)
     await flushPromises()
     expect(bodiesOf('/contract/query/phone')).toHaveLength(1)
+  })
+
+  /** Pays the 500 of the demo quote from the balance (2000 ms to the query) or by WeChat (1000 ms). */
+  async function paid(way: '金贝' | 'WeChat') {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    server.use(http.post(api('/order/recharge'), () => HttpResponse.json({ code: 200, msg: '', data: { wxPayAppOrderResult: WX } })))
+    const { h, t } = await contactOn('android', { record: { balance: way === '金贝' ? 4500 : 300 } })
+    await h.tap('联系老板')
+    if (way === 'WeChat') t.paymentAnswers.push({ provider: 'wxpay' })
+    await h.tap('确定支付')
+    expect(t.nativeToasts).toContain('支付成功')
+    // paid: the query again reveals the number
+    quote({ phone: POST_PHONE })
+    t.actionSheetAnswers.push(0)
+    return { h, t }
+  }
+
+  it.each([
+    ['金贝', 2000, 'closed', 0],
+    ['WeChat', 1000, 'closed', 0],
+    ['金贝', 2000, 'covered by another page', 1],
+    ['WeChat', 1000, 'covered by another page', 1],
+  ] as const)('paid by %s, the query again at %s ms, with the page %s at once: %s more', async (way, ms, how, queries) => {
+    const { t } = await paid(way)
+    if (how === 'closed') await t.shell.redirectTo({ url: '/test/away' })
+    else await t.shell.navigateTo({ url: '/test/away' })
+    await flushPromises()
+    vi.advanceTimersByTime(ms)
+    await flushPromises()
+    expect(bodiesOf('/contract/query/phone')).toHaveLength(1 + queries)
+    expect(t.callsOf('shell.showActionSheet')).toHaveLength(queries)
+  })
+
+  it('a page closed while its query again is on its way offers no number', async () => {
+    const { t } = await paid('金贝')
+    let answer: (v: unknown) => void = () => {}
+    server.use(http.post(api('/contract/query/phone'), () => new Promise((resolve) => { answer = resolve })
+      .then(() => HttpResponse.json({ code: 200, msg: '', data: { phone: POST_PHONE } }))))
+    vi.advanceTimersByTime(2000)
+    await vi.waitFor(() => expect(bodiesOf('/contract/query/phone')).toHaveLength(2))
+    await t.shell.redirectTo({ url: '/test/away' })
+    answer(null)
+    await flushPromises()
+    await flushPromises()
+    expect(t.callsOf('shell.showActionSheet')).toEqual([])
+    expect(t.callsOf('bridge.requestAndroidPermissions')).toEqual([])
   })
 
   it.each([

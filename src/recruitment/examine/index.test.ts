@@ -299,6 +299,8 @@ describe('applicant review: rating a hire', () => {
     await r.submit()
     expect(r.bodies(RATE)).toHaveLength(refusal ? 0 : 1)
     if (refusal) expect(r.platform.toasts.at(-1)).toEqual({ title: refusal, icon: 'none', duration: 2000 })
+    // a rating without text sends the empty text, not null
+    else expect(r.bodies(RATE)[0]).toMatchObject({ content: '', pic: '' })
   })
 
   it('sends the rating with its pictures, says "评价成功", closes 2000 ms later, reloads and opens empty the next time', async () => {

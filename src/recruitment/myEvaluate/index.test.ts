@@ -103,6 +103,14 @@ describe('post ratings', () => {
     expect(r.view().text()).toContain('暂无评价列表')
   })
 
+  it('a tap on the tab in view loads its page 1 again', async () => {
+    const r = await openRatings()
+    expect(r.view().findAll('.card')).toHaveLength(1)
+    await r.click('.van-tab', 0)
+    expect(bodiesOf('/positionList/evaluationWorker')).toEqual([1, 1].map((pageNum) => ({ pageNum, pageSize: 10, recruitId: String(finishedPost()), type: 1 })))
+    expect(r.view().findAll('.card')).toHaveLength(1)
+  })
+
   it('a failed first load offers to try again instead of the empty text', async () => {
     server.use(http.post(api('/positionList/evaluationWorker'), () => HttpResponse.error(), { once: true }))
     const r = await openRatings()

@@ -10,6 +10,7 @@ import { balanceChoice, callPermission, dial, offerNumber, recordCall, tappedCho
 import { quoteContact } from '@/features/contact/unlock'
 import { jobDetailPayer, type ContactParty } from '@/features/payment/payers'
 import { bridge, shell } from '@/platform'
+import { onUnload } from '@/platform/page'
 import { contactPayment } from '@/records/contact'
 import type { JobPost } from '@/records/job'
 import { service } from '@/service'
@@ -53,6 +54,11 @@ export function useContact({ workInfo, platform, applyWith }: ContactHost) {
   const confirmGuard = useGuard()
   const callGuard = useGuard()
   const payment = usePaymentRun()
+  // the re-query timers outlive a hide but not the page: a closed page asks for nothing and offers no number
+  let closed = false
+  onUnload(() => {
+    closed = true
+  })
 
   const priceCents = computed(() => yuanToCents(money.value) || 0)
   const short = computed(() => priceCents.value > (yuanToCents(balance.value) || 0))
@@ -89,7 +95,7 @@ export function useContact({ workInfo, platform, applyWith }: ContactHost) {
         applyStatus.value = true
       },
     )
-    if (!result) return
+    if (!result || closed) return
     if (result.kind === 'call') {
       void callNumber(result.phone)
       return
@@ -107,6 +113,7 @@ export function useContact({ workInfo, platform, applyWith }: ContactHost) {
 
   /** Both contact buttons; the query runs once at a time. */
   function toContact() {
+    if (closed) return
     void queryGuard.run(queryContact)
   }
 
@@ -173,7 +180,7 @@ export function useContact({ workInfo, platform, applyWith }: ContactHost) {
   /** The call to a number: the permission, the action sheet with the number, the record, the dial, the feedback. */
   async function callNumber(phone: string): Promise<void> {
     await callGuard.run(async () => {
-      if (!(await callPermission(platform.value))) return
+      if (!(await callPermission(platform.value)) || closed) return
       // dismissed: no record, no call
       if (!(await offerNumber(phone))) return
       void recordThisCall()

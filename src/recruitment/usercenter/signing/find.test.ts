@@ -1,10 +1,15 @@
 import { flushPromises } from '@vue/test-utils'
+import { http } from 'msw'
+import { PullRefresh as VanPullRefresh } from 'vant'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { db } from '~mock/index'
+import { api, ok } from '~mock/envelope'
 import { mountPage, type MountedPage } from '~test/mount'
 import { recordRequests, type SentRequest } from '~test/requests'
+import { server } from '~test/server'
 
 const LIST = '/labourSigned/LabourSignedPage'
+const EMPTY = '暂无电子合同,切换到别的试试吧~'
 let page: MountedPage
 let sent: SentRequest[]
 
@@ -51,9 +56,32 @@ describe('the contract search', () => {
 
   it('the bin empties the history and removes the key', async () => {
     await openFind({ signingHistory: 'A,B' })
+    expect(page.view().find('.no-data').exists()).toBe(false)
     await page.view().find('.find__trash').trigger('click')
     await flushPromises()
     expect(words()).toEqual([])
     expect(page.platform.storageMap.has('signingHistory')).toBe(false)
+    // no history left: the empty result list takes its place
+    expect(page.view().find('.no-data').text()).toBe(EMPTY)
+  })
+
+  it('with no history the first view is the empty result list, which a pull-down fills and pages on', async () => {
+    // eleven contracts: ten on page 1, one on page 2
+    server.use(http.post(api(LIST), async ({ request }) => {
+      const { current } = await request.json() as { current: number }
+      const records = Array.from({ length: current === 1 ? 10 : 1 }, (_, i) => ({ recruitId: current * 100 + i, title: `合同${current}-${i}`, signedTime: '2026-12-01', contractUrl: '' }))
+      return ok({ records, total: 11 })
+    }))
+    await openFind()
+    expect(sent.filter((s) => s.path === LIST)).toEqual([])
+    expect(page.view().find('.no-data').text()).toBe(EMPTY)
+    page.view().findComponent(VanPullRefresh).vm.$emit('refresh')
+    await flushPromises()
+    expect(sent.filter((s) => s.path === LIST).map((s) => s.json)).toEqual([{ current: 1, size: 10, model: { secondUserName: '' } }])
+    expect(page.view().findAll('.signed')).toHaveLength(10)
+    expect(page.view().find('.no-data').exists()).toBe(false)
+    page.platform.stack.emit(page.top(), 'reachBottom')
+    await flushPromises()
+    expect(page.view().findAll('.signed')).toHaveLength(11)
   })
 })

@@ -10,6 +10,7 @@ import { recordRequests } from '~test/requests'
 import { server } from '~test/server'
 
 const AGREEMENT = 'worker/usercenter/signing/contract'
+const PAY_LEAD = '1、甲乙双方约定劳务报酬按以下方式计算：'
 
 async function settle() {
   for (let i = 0; i < 4; i++) {
@@ -39,6 +40,7 @@ describe('labour agreement page', () => {
     expect(p.sent.map((r) => r.path)).toEqual(['/contract/signedDetails/55'])
     expect(p.text('[data-party="a"]')).toBe('甲方(用工方)单位名称/个人姓名：宏达劳务统一社会信用证号/身份证号：9111地址(选填)：建国路88号联系电话：13900000001')
     expect(p.text('[data-party="b"]')).toContain('性别：女')
+    expect(p.text('.agreement__pay-lead')).toBe(PAY_LEAD)
     expect(p.text('[data-option="1"]')).toBe('(1)劳务报酬为每小时(计酬周期)5元；')
     expect(p.text('[data-option="2"]')).toBe('(2)计件报酬制，(计件单位)，元；')
     expect(p.text('.agreement__clause2')).toContain('第3种')
@@ -54,6 +56,8 @@ describe('labour agreement page', () => {
     })
     expect(p.text('[data-party="a"]')).toContain('单位名称/个人姓名：李经理统一社会信用证号/身份证号：1101')
     expect(p.text('[data-party="b"]')).toContain('性别：男')
+    // the lead names no way: the filled option says which one holds
+    expect(p.text('.agreement__pay-lead')).toBe(PAY_LEAD)
     expect(p.text('[data-option="1"]')).toBe('(1)劳务报酬为(计酬周期)元；')
     expect(p.text('[data-option="2"]')).toBe('(2)计件报酬制，100方(计件单位)，5元；')
     expect(p.text('.agreement__clause2')).toContain('第1种')
