@@ -215,6 +215,8 @@ describe('the posting page', () => {
     page.platform.override('bridge.startSpeechRecognition', async () => '，日结')
     page.platform.modalAnswers.push({ confirm: false, cancel: true })
     await typeDetails('招木工')
+    expect(view().find('.post-details__voice .mic-icon').exists()).toBe(true)
+    expect(view().find('.post-details__voice .van-icon').exists()).toBe(false)
     await click('.post-details__voice')
     expect(document.body.textContent?.includes('“Orvane”想访问你的麦克风')).toBe(tip)
     grant(answer)
