@@ -188,7 +188,8 @@ export interface CommissionEntry {
 
 /** The answer of `commissionAmount`. */
 export interface CommissionSummary {
-  sysMember?: { ownCommission?: number | null } | null
+  /** yuan, as a number or a decimal text ("128.50") */
+  sysMember?: { ownCommission?: number | string | null } | null
   commissionRecords?: CommissionEntry[] | null
 }
 
@@ -264,9 +265,20 @@ export function commissionWindow(start: number, end: number): Pick<CommissionSum
   return { startTime: `${dateText(start - THIRTY_DAYS)} 00:00:00`, endTime: dateTimeText(end) }
 }
 
-/** The commission balance in yuan: 0 without `sysMember`. */
+/** The commission balance in yuan as a number: 0 without `sysMember`. */
 export function ownCommission(s: CommissionSummary | null | undefined): number {
   return Number(s?.sysMember?.ownCommission ?? 0) || 0
+}
+
+/**
+ * The commission balance in yuan exactly as the server wrote it ("128.50" keeps its zero); 0 when it is missing,
+ * empty, 0 or no number at all.
+ */
+export function shownCommission(s: CommissionSummary | null | undefined): number | string {
+  const own = s?.sysMember?.ownCommission
+  if (typeof own === 'number') return Number.isFinite(own) ? own : 0
+  if (typeof own === 'string' && own.trim() !== '' && Number.isFinite(Number(own))) return own
+  return 0
 }
 
 /** The sign of a commission row: "-" for a refused or failed payment and for a withdrawal applied, pending or paid. */

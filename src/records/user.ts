@@ -81,6 +81,26 @@ export function isVerified(user: Pick<UserInfo, 'authStatus'> | null | undefined
   return Number(user?.authStatus) === 1
 }
 
+/** Whether a code field reads 0: the number 0 or a text of it; null, missing or an empty text is no code at all. */
+export function codeIsZero(v: unknown): boolean {
+  const given = typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')
+  return given && Number(v) === 0
+}
+
+/**
+ * Whether the record says the real-name check is still to be done: an `authStatus` of 0 (or "0"). A record that
+ * carries none (null, missing, an empty text) goes on like a verified one.
+ */
+export function notVerified(user: Pick<UserInfo, 'authStatus'> | null | undefined): boolean {
+  return codeIsZero(user?.authStatus)
+}
+
+/** The looser test of `authStatus == 0`: an empty text counts as 0 too; null or missing still go on. */
+export function notVerifiedLoosely(user: Pick<UserInfo, 'authStatus'> | null | undefined): boolean {
+  const s = user?.authStatus
+  return s !== null && s !== undefined && Number(s) === 0
+}
+
 /** A loaded record whose guide is not done sends the user to the new-user guide. */
 export function needsGuide(user: UserInfo | null | undefined): boolean {
   return !!user && user.isNewUserGuide === 0
@@ -146,9 +166,9 @@ export function positionText(user: Pick<UserInfo, 'position'>): string {
   return user.position || '招聘专员'
 }
 
-/** Whether the company authentications of the month are used up ("当月认证次数已用完"). */
+/** Whether the company authentications of the month are used up ("当月认证次数已用完"): the count is at the limit of 2. */
 export function entCountUsedUp(user: Pick<UserInfo, 'entCount'>): boolean {
-  return Number(user.entCount) >= 2
+  return Number(user.entCount) === 2
 }
 
 /** Whether the job-seeking card is complete. */

@@ -2,6 +2,7 @@
 import { ref } from 'vue'
 import { open } from '@/common/routes'
 import { useGuard } from '@/composables/useGuard'
+import { notVerified } from '@/records/user'
 import { tellFailure } from '@/service'
 import { useAppStore } from '@/store'
 
@@ -23,7 +24,7 @@ export function useAddCard() {
         tellFailure(e)
         return
       }
-      if (Number(store.userinfo?.authStatus) === 0) showtips.value = true
+      if (notVerified(store.userinfo)) showtips.value = true
       else await open('pagestwo/usercenter/wallet/addBank').catch(ignore)
     })
   }

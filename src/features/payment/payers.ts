@@ -97,10 +97,13 @@ export function contactSheetPayer(party: () => ContactParty, steps: { closeSheet
   }
 }
 
-/** A modal without a cancel button: the amount messages as its title, the others as its content. */
+/**
+ * A modal without a cancel button: the amount messages as its title, the others as its content; "获取支付信息失败"
+ * and the failure confirm in the accent.
+ */
 function rechargeModal(text: string, kind: PayMessageKind) {
-  const place = kind === 'amount' ? { title: text } : { content: text }
-  return shell.showModal({ ...place, showCancel: false, ...(kind === 'failure' ? { confirmColor: ACCENT } : {}) })
+  if (kind === 'amount') return shell.showModal({ title: text, showCancel: false })
+  return shell.showModal({ content: text, showCancel: false, confirmColor: ACCENT })
 }
 
 /**

@@ -149,6 +149,8 @@ describe('job records tab', () => {
   it('pages through 25 applications as the end is reached, and shows page 1 of the same tab again on return', async () => {
     const r = await openRecords()
     expect(r.footer().text()).toBe('加载数据中')
+    // the footer stands between a line on each side
+    expect(r.view().findAll('.list-footer-lines > .list-footer-lines__line')).toHaveLength(2)
     await r.reachEnd()
     expect(r.cards()).toHaveLength(20)
     expect(r.footer().text()).toBe('加载数据中')

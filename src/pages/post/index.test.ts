@@ -66,6 +66,8 @@ describe('post-management tab', () => {
     expect(r.badges()).toEqual({ 全部: null, 招工中: '5', 审核中: '1', 未通过: '1', 已招满: '1', 待评价: null })
     expect(r.view().text()).toContain('免费发布招工信息，让工人主动联系你')
     expect(r.view().find('.list-footer').text()).toBe('我是有底线的')
+    // the footer stands between a line on each side
+    expect(r.view().findAll('.list-footer-lines > .list-footer-lines__line')).toHaveLength(2)
   })
 
   it('shows no count where the answer has none or 0', async () => {

@@ -170,6 +170,8 @@ describe('user centre: the entries', () => {
     ['399', { authStatus: 1, creditPoints: 399, workStatus: 3 }, '399分·较差', '正在干活，预定下一个'],
     ['not verified', { authStatus: 0, creditPoints: 650, workStatus: 4 }, 'Orvane信用分', ''],
     ['verified without a score', { authStatus: 1, creditPoints: null }, '--', '正在找工作'],
+    ['no real-name state', { authStatus: null, creditPoints: 650 }, '650分·优秀', '正在找工作'],
+    ['a real-name state other than 0 and 1', { authStatus: 2, creditPoints: 400 }, '400分·中等', '正在找工作'],
   ])('credit and intention: %s', async (_, patch, credit, intention) => {
     const c = await openCentre({ as: WORKER, patch })
     expect(c.subtitle('我的信用')).toBe(credit)
@@ -228,6 +230,8 @@ describe('user centre: the entries', () => {
     ['not verified: the age is not looked at', RECRUITER, { authStatus: 0, age: 17 }, '企业认证前请先个人认证', null],
     ['verified and 17', MINOR, {}, '您的年龄不符合要求', null],
     ['verified and 18', RECRUITER, { age: 18 }, null, '/pagestwo/usercenter/authentication/company'],
+    ['no real-name state and 18', RECRUITER, { authStatus: null, age: 18 }, null, '/pagestwo/usercenter/authentication/company'],
+    ['a real-name state of 2 and 17', RECRUITER, { authStatus: 2, age: 17 }, '您的年龄不符合要求', null],
   ])('我的公司, %s', async (_, as, patch, message, path) => {
     const c = await openCentre({ as, role: 1, patch, storage: { arrowStatus: true } })
     await c.tapTool('我的公司')

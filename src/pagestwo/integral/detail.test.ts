@@ -44,6 +44,8 @@ describe('the points ledger', () => {
     expect(page.platform.callsOf('shell.showLoading')[0]).toEqual([{ title: '加载中...', mask: true }])
     expect(rows()).toHaveLength(10)
     expect(footer().text()).toBe('加载中')
+    // the footer stands between a line on each side
+    expect(page.view().findAll('.list-footer-lines > .list-footer-lines__line')).toHaveLength(2)
     await reachBottom()
     expect(rows()).toHaveLength(20)
     await reachBottom()

@@ -91,6 +91,9 @@ describe('self-introduction', () => {
 
   it('dictation appends one text after another and stops at 300 characters', async () => {
     await openPage({ storage: { recordStatus: 1 }, description: '木'.repeat(297) })
+    // the button shows a microphone, not the icon font's loudspeaker
+    expect(view().find('.recognition__voice .mic-icon').exists()).toBe(true)
+    expect(view().find('.recognition__voice .van-icon').exists()).toBe(false)
     page.platform.override('bridge.startSpeechRecognition', async () => '你好')
     await view().find('.recognition__voice').trigger('click')
     await flushPromises()

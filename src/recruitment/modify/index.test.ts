@@ -56,6 +56,10 @@ describe('the edit page', () => {
     expect(view().findAll('.picture-strip__picture img')).toHaveLength(3)
     expect(view().text()).not.toContain('工种')
     expect(view().text()).toContain('人数区间')
+    // the voice input shows a microphone, not the icon font's loudspeaker
+    expect(view().find('.post-details__voice').text()).toBe('语音输入')
+    expect(view().find('.post-details__voice .mic-icon').exists()).toBe(true)
+    expect(view().find('.post-details__voice .van-icon').exists()).toBe(false)
     await click('.option-chips__chip', 3)
     expect(vm().formData.hiringInterval).toBe(4)
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { shell } from '@/platform'
 import VLoginPopu from '@/components/v-login-popu/v-login-popu.vue'
 import { db } from '~mock/db'
-import { api, fail } from '~mock/envelope'
+import { api, fail, ok } from '~mock/envelope'
 import { mountPage, type MountedPage } from '~test/mount'
 import { testPage } from '~test/pages/log'
 import { recordRequests, stopRecording, type SentRequest } from '~test/requests'
@@ -215,6 +215,8 @@ describe('the posting page', () => {
     page.platform.override('bridge.startSpeechRecognition', async () => '，日结')
     page.platform.modalAnswers.push({ confirm: false, cancel: true })
     await typeDetails('招木工')
+    expect(view().find('.post-details__voice .mic-icon').exists()).toBe(true)
+    expect(view().find('.post-details__voice .van-icon').exists()).toBe(false)
     await click('.post-details__voice')
     expect(document.body.textContent?.includes('“Orvane”想访问你的麦克风')).toBe(tip)
     grant(answer)
@@ -268,6 +270,28 @@ describe('posting after a login and through the real-name guide', () => {
     ;(document.querySelector('.guide-popup__close') as HTMLElement).click()
     await vi.waitFor(() => expect(page.top().route).toBe('recruitment/release/welfare'))
     expect(page.top().options).toEqual({ id: '901' })
+  })
+
+  it.each([['null', null], ['an empty text', '']])('a recruiter whose record carries %s as real-name state posts like a verified one', async (_name, auth) => {
+    await openRelease({ record: { authStatus: auth } })
+    await fillForm()
+    await click('.release__post')
+    await vi.waitFor(() => expect(page.top().route).toBe('recruitment/release/welfare'))
+    expect(toasts()).toContain('提交成功')
+    expect(document.querySelector('.popup-guide')).toBeNull()
+  })
+
+  it('back from the guide type 6 with a record that carries no real-name state, the form goes out again', async () => {
+    await openRelease({ userId: 10022 })
+    await fillForm()
+    await click('.release__post')
+    await vi.waitFor(() => expect(document.querySelector('.popup-guide')?.getAttribute('data-type')).toBe('6'))
+    user(10022).record.authStatus = null
+    server.use(http.post(api('/recruitList/jobPosting'), () => ok(902)))
+    await showAgain()
+    await vi.waitFor(() => expect(page.top().route).toBe('recruitment/release/welfare'))
+    expect(posts()).toHaveLength(2)
+    expect(page.top().options).toEqual({ id: '902' })
   })
 
   it('code 101 opens the guide type 6; back verified, the same form goes out again; still unverified, nothing', async () => {

@@ -1,6 +1,5 @@
 // What the job detail reads out of a post and the user record, and the texts of its prompts.
 import { payText, settlementText, workloadText, type JobPost } from '@/records/job'
-import type { UserInfo } from '@/records/user'
 
 /** The pay line: the pay, for a type-2 post its workload, and the settlement when one is set. */
 export function payLine(post: JobPost): { pay: string; workload: string; settlement: string } {
@@ -9,11 +8,8 @@ export function payLine(post: JobPost): { pay: string; workload: string; settlem
 
 export { postChips } from '@/records/job'
 
-/** The apply button asks for the real-name check only of a user whose `authStatus` is exactly 0. */
-export function needsRealName(user: UserInfo | null | undefined): boolean {
-  const status = user?.authStatus
-  return status !== null && status !== undefined && Number(status) === 0
-}
+/** The apply button asks for the real-name check only of a user whose `authStatus` is 0; none goes on. */
+export { notVerifiedLoosely as needsRealName } from '@/records/user'
 
 export interface PromptText {
   title: string

@@ -89,6 +89,7 @@ describe('account cancellation', () => {
 
   it.each([
     [1250, { sysMember: { ownCommission: 126.5 } }, '12.5', '126.5'],
+    [1250, { sysMember: { ownCommission: '128.50' } }, '12.5', '128.5'],
     [1, { sysMember: { ownCommission: 0 } }, '0.01', '0'],
     [null, { commissionRecords: [] }, '0', '0'],
     [0, { sysMember: null }, '0', '0'],

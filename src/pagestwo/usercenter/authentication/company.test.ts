@@ -47,6 +47,7 @@ describe('company authentication page', () => {
     ['0', 0, '（当月可认证2/2次）', '前往认证'],
     ['1', 1, '（当月可认证1/2次）', '前往认证'],
     ['2', 2, '（当月可认证0/2次）', '当月认证次数已用完'],
+    ['3, past the limit', 3, '（当月可认证-1/2次）', '前往认证'],
   ])('entCount %s: the count and the button', async (_, entCount, count, button) => {
     const p = await openCompany({ entName: '', entId: null, entCount })
     expect(p.view().find('.company-auth__count').text()).toBe(count)

@@ -61,7 +61,10 @@ describe('account profile: the rows', () => {
     ['full name without a nick name', { authStatus: 1, anonymous: 0, nickName: '' }, '先生'],
     ['surname of a woman', { authStatus: 1, anonymous: 1, nickName: '李四', sex: '1' }, '李女士'],
     ['surname without a nick name', { authStatus: 1, anonymous: 1, nickName: '' }, '请先完成实名认证'],
-  ])('姓名, %s: %s', async (_, patch, name) => {
+    ['no real-name state, full name', { authStatus: null, anonymous: 0, nickName: '张三' }, '张三'],
+    ['an anonymous other than 0 and 1', { authStatus: 1, anonymous: 2, nickName: '王五', sex: 0 }, '王先生'],
+    ['no anonymous', { authStatus: 1, anonymous: null, nickName: '王五', sex: 1 }, '王女士'],
+  ] as Array<[string, Partial<UserInfo>, string]>)('姓名, %s: %s', async (_, patch, name) => {
     const p = await openProfile({ patch })
     expect(p.row('姓名')!.find('.person-info__value').text()).toBe(name)
   })
@@ -133,6 +136,15 @@ describe('account profile: the changes', () => {
     const minor = await openProfile({ as: 10004, recruiter: true, patch: { entName: '' } })
     await minor.tapRow('我的公司')
     expect(minor.t.navigations.map((n) => n.url)).toEqual(['/pagestwo/usercenter/authentication/company'])
+  })
+
+  it('a record without real-name state (null) opens the name sheet and the company page, not the dialog', async () => {
+    const p = await openProfile({ recruiter: true, patch: { authStatus: null } })
+    await p.tapRow('姓名')
+    expect(p.wrapper.findAll('[role="radio"]').map((r) => r.text())).toEqual(['李先生', '李明华'])
+    await p.tapRow('我的公司')
+    expect(p.t.navigations.map((n) => n.url)).toEqual(['/pagestwo/usercenter/authentication/company'])
+    expect(p.wrapper.find('[aria-label="温馨提示"]').exists() && p.wrapper.find('[aria-label="温馨提示"]').isVisible()).toBe(false)
   })
 
   it('duties: prefilled, at most 10 characters with its counter; an empty title is sent and the row shows "招聘专员"', async () => {

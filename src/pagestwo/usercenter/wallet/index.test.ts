@@ -45,7 +45,7 @@ const commissionBodies = () => sent.filter((s) => s.path === '/commissionSys/que
 function serveWallet(orders: LedgerEntry[], balance = 0) {
   server.use(http.get(api('/order/wallet'), () => ok({ userWorker: { balance }, orders })))
 }
-function serveCommission(commissionRecords: CommissionEntry[], own?: number) {
+function serveCommission(commissionRecords: CommissionEntry[], own?: number | string | null) {
   server.use(http.post(api('/commissionSys/query/commissionAmount'), () => ok({ ...(own === undefined ? {} : { sysMember: { ownCommission: own } }), commissionRecords })))
 }
 
@@ -118,11 +118,12 @@ describe('the commission tab', () => {
   })
 
   it('opened with type "commission": the 默认 chip; 合伙人专享 asks with 1; 佣金 tapped then resets to 默认', async () => {
+    serveCommission([], '128.50')
     await openWallet({ type: 'commission' })
     expect(shownTab()).toBe('佣金')
     expect(view().find('.wallet__head-title').text()).toBe('近30天佣金明细')
     expect(view().find('.wallet__chip--on').text()).toBe('默认')
-    expect(view().find('.wallet__card-amount').text()).toBe('128.5')
+    expect(view().find('.wallet__card-amount').text()).toBe('128.50')
     await tap(chip('合伙人专享'))
     expect(view().find('.wallet__chip--on').text()).toBe('合伙人专享')
     await tap(tab('佣金'))
@@ -163,13 +164,17 @@ describe('the commission tab', () => {
     ])
   })
 
-  it.each([
+  it.each<[string, number | string | null | undefined, boolean]>([
     ['authStatus 1', 1, true],
     ['no authStatus', undefined, true],
+    ['a null authStatus', null, true],
+    ['an empty authStatus', '', true],
     ['authStatus 0', 0, false],
+    ['authStatus "0"', '0', false],
   ])('the card with %s after the reload: the withdrawal with the commission, or the real-name dialog', async (_name, auth, withdraws) => {
     if (auth === undefined) delete worker().record.authStatus
-    else worker().record.authStatus = auth
+    else worker().record.authStatus = auth as number
+    serveCommission([], '128.50')
     await openWallet({ type: 'commission' })
     t.modalAnswers.push({ confirm: true })
     const before = sent.filter((s) => s.path === '/worker/info').length
@@ -177,13 +182,29 @@ describe('the commission tab', () => {
     expect(sent.filter((s) => s.path === '/worker/info').length).toBe(before + 1)
     if (withdraws) {
       expect(t.modals).toEqual([])
-      expect(t.navigations.at(-1)?.url).toBe('/pagestwo/usercenter/wallet/withdrawal?commission=128.5')
+      expect(t.navigations.at(-1)?.url).toBe('/pagestwo/usercenter/wallet/withdrawal?commission=128.50')
     } else {
       expect(t.modals).toEqual([{
         title: '温馨提示', content: '根据国家网络安全法规定，请在操作前完成实名认证', cancelText: '取消', confirmText: '去认证', confirmColor: '#FF6201',
       }])
       expect(t.navigations.at(-1)?.url).toBe('/pagestwo/usercenter/authentication/person')
     }
+  })
+
+  it.each<[string, number | string | null | undefined, string]>([
+    ['a two-decimal text', '128.50', '128.50'],
+    ['a text of zeros', '0.00', '0.00'],
+    ['a number', 128.5, '128.5'],
+    ['null', null, '0'],
+    ['an empty text', '', '0'],
+    ['no value', undefined, '0'],
+  ])('a commission given as %s shows as given and goes so to the withdrawal', async (_name, own, shown) => {
+    server.use(http.post(api('/commissionSys/query/commissionAmount'), () => ok({ sysMember: own === undefined ? {} : { ownCommission: own }, commissionRecords: [] })))
+    worker().record.authStatus = 1
+    await openWallet({ type: 'commission' })
+    expect(view().find('.wallet__card-amount').text()).toBe(shown)
+    await tap(view().find('.wallet__card'))
+    expect(t.navigations.at(-1)?.url).toBe(`/pagestwo/usercenter/wallet/withdrawal?commission=${shown}`)
   })
 
   it('a cancelled real-name dialog, or a failed reload, opens nothing', async () => {

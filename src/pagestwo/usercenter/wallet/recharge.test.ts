@@ -85,7 +85,7 @@ describe('recharge on Android', () => {
   })
 
   it.each([
-    ['an answer without the order string', () => ok({ wxPayAppOrderResult: null }), (tp: TestPlatform) => expect(tp.modals).toEqual([{ content: '获取支付信息失败', showCancel: false }])],
+    ['an answer without the order string', () => ok({ wxPayAppOrderResult: null }), (tp: TestPlatform) => expect(tp.modals).toEqual([{ content: '获取支付信息失败', showCancel: false, confirmColor: '#FF6201' }])],
     ['a refused order', () => fail(500, '下单失败'), (tp: TestPlatform) => expect(tp.toasts.map((x) => x.title)).toEqual(['下单失败'])],
   ])('%s: no payment, the message, the overlay closed', async (_name, answer, told) => {
     await openRecharge('android')

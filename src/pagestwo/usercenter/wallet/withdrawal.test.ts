@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { resource } from '@/common/settings'
+import { db } from '~mock/db'
 import { api } from '~mock/envelope'
 import { BANK_WORKER_ID, UNVERIFIED_BANK_WORKER_ID, bank } from '~mock/handlers/bank'
 import { BASE, openAs, settle } from '~test/bank'
@@ -115,7 +116,15 @@ describe('commission withdrawal', () => {
     expect(p.rows().map((r) => r.text())).toEqual(['招商银行(******3445）'])
   })
 
-  it('a verified user reaches the add-card form from "添加银行卡"', async () => {
+  it.each<[string, number | string | null | undefined]>([
+    ['a verified user', 1],
+    ['a record with a null authStatus', null],
+    ['a record with an empty authStatus', ''],
+    ['a record without authStatus', undefined],
+  ])('%s reaches the add-card form from "添加银行卡"', async (_name, auth) => {
+    const record = db.users.find((u) => u.id === BANK_WORKER_ID)!.record
+    if (auth === undefined) delete record.authStatus
+    else record.authStatus = auth as number
     const p = await openWithdrawal()
     await p.tap('添加银行卡')
     expect(p.to('/worker/info')).toHaveLength(1)

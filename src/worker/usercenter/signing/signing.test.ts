@@ -59,6 +59,18 @@ describe('contract signing page', () => {
     expect(p.platform.navigations.at(-1)).toMatchObject({ api: 'redirectTo', url: '/worker/usercenter/signing/index' })
   }, 10000)
 
+  it.each<[string, number | string | null, boolean]>([
+    ['authStatus 1', 1, false],
+    ['a null authStatus', null, false],
+    ['an empty authStatus', '', true],
+    ['authStatus "0"', '0', true],
+  ])('with %s, "立即签署" opens the nudge only for a state read as 0', async (_name, auth, nudged) => {
+    const p = await openSigning('57002', { authStatus: auth })
+    await p.tap('立即签署')
+    expect(p.view().text().includes('签约前先完成实名认证')).toBe(nudged)
+    expect(p.sent.some((r) => r.url.includes('sendCommonPhone'))).toBe(!nudged)
+  })
+
   it('a worker without real-name authentication gets the nudge and no code', async () => {
     const p = await openSigning('57002', { authStatus: 0 })
     expect(p.view().text()).toContain('500元')
