@@ -9,6 +9,8 @@ export interface DemoAccount {
   phone: string
   password: string
   record: UserInfo
+  /** The commission balance in cents; none: the account has no commission. */
+  commission?: number
 }
 
 export const demoWorker = (): DemoAccount => ({
@@ -55,6 +57,7 @@ export const demoWorker = (): DemoAccount => ({
     signConvertFlag: 0,
     trainingConvertFlag: 0,
   },
+  commission: 12850,
 })
 
 export const demoRecruiter = (): DemoAccount => ({
