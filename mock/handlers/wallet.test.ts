@@ -73,4 +73,29 @@ describe('the fake wallet', () => {
     expect((await commission(10055)).sysMember).toEqual({ ownCommission: '126.50' })
     expect((await spent(10055)).total).toBe(0)
   })
+
+  const unlockBody = (behaviorType: number, paymentType: number | null) => {
+    const post = db.job(50001)!
+    const worker = db.worker(30001)!
+    return behaviorType === 1
+      ? { behaviorType, contactUserId: post.userId, recruitId: post.id, phone: post.commonPhone, userId: 10001, payAmount: 500, paymentType, channelType: 1 }
+      : { behaviorType, contactUserId: worker.userId, recruitId: null, phone: worker.phonenumber, userId: 10002, payAmount: 300, paymentType, channelType: 1 }
+  }
+  const spentRows = async (path: string, as: number) =>
+    (await call(path, { current: 1, size: 10, model: { type: 2 }, order: 'descending', sort: 'id' }, as)).records
+
+  it.each([
+    ['a post\'s number from 金贝', 10001, '/contract/balanceDeduction', unlockBody(1, null), '/order/page', { orderType: 5, paymentType: 4, realAmount: 500 }],
+    ['a worker\'s number from 金贝', 10002, '/contract/balanceDeduction', unlockBody(0, null), '/order/page', { orderType: 6, paymentType: 4, realAmount: 300 }],
+    ['the approval fee', 10002, '/positionList/batchReview', { applyId: 61001, startTime: '2030-01-02', endTime: '2030-01-05' }, '/order/page', { orderType: 3, paymentType: 4, realAmount: 3000 }],
+    ['a post\'s number with points', 10001, '/contract/balanceDeduction', unlockBody(1, 6), '/order/scoresPage', { orderType: 5, realAmount: 500 }],
+    ['a worker\'s number with points', 10002, '/contract/balanceDeduction', unlockBody(0, 6), '/order/scoresPage', { orderType: 6, realAmount: 300 }],
+  ])('%s is written on top of the ledger it is paid from', async (_, as, path, sent, ledgerPath, row) => {
+    const before = await spentRows(ledgerPath, as)
+    expect(await send(path, sent, as)).toMatchObject({ code: 200 })
+    const after = await spentRows(ledgerPath, as)
+    expect(after[0]).toMatchObject({ ...row, finishTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) })
+    expect(after.slice(1)).toEqual(before.slice(0, 9))
+    if (ledgerPath === '/order/page') expect((await call('/order/wallet', undefined, as)).orders[0]).toMatchObject(row)
+  })
 })

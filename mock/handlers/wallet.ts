@@ -1,6 +1,7 @@
 // The wallet: the 金贝 balance with its ledger, and the commission with its records. A top-up reaches the ledger
-// once its payment is settled (see contact.ts); the seed gives the demo worker a month of both. The commission is
-// the account's own (`DemoUser.commission`), which the withdrawal lowers too.
+// once its payment is settled, and what the 金贝 pay for (a number, an approval fee) once it is paid (see contact.ts
+// and examine.ts); the seed gives the demo worker a month of both. The commission is the account's own
+// (`DemoUser.commission`), which the withdrawal lowers too.
 import { http, type RequestHandler } from 'msw'
 import { dateTimeText } from '@/common/dates'
 import { centsToYuan } from '@/common/money'
@@ -133,9 +134,15 @@ onReset(() => {
   seedCommissions(now)
 })
 
-/** Writes a settled top-up into the user's ledger, newest first. */
-export function recordTopUp(userId: number, cents: number, paymentType: number) {
-  ledger.unshift({ id: nextLedgerId++, userId, orderType: 1, paymentType, realAmount: cents, finishTime: dateTimeText(Date.now()) })
+/**
+ * The paymentType of what the 金贝 balance itself pays, as the fee's key 34 (签约扣费) has it: a number then reads 54
+ * (电话联系招工信息) or 64 (电话联系工人).
+ */
+export const BALANCE_PAYMENT = 4
+
+/** Writes a settled movement of the user's 金贝 (a top-up, or what they paid for) into his ledger, newest first. */
+export function recordLedger(userId: number, orderType: number, paymentType: number, cents: number) {
+  ledger.unshift({ id: nextLedgerId++, userId, orderType, paymentType, realAmount: cents, finishTime: dateTimeText(Date.now()) })
 }
 
 /** The commission of an account as the server answers it, a decimal of two places ("126.50"); none without one. */
