@@ -21,6 +21,8 @@ async function openReview(page: Page) {
   const posts = page.locator('.page-frame[data-route="pages/post/index"]')
   await posts.getByRole('heading', { name: POST_TITLE, exact: true }).click()
   const detail = page.locator('.page-frame[data-route="pagestwo/recruit/index"]')
+  // its 13 seeded applicants and the demo worker's hire
+  await expect(detail.locator('.stats__counter', { hasText: '申请过' })).toContainText('14')
   await detail.locator('.stats__counter', { hasText: '申请过' }).click()
   const review = page.locator(REVIEW)
   await expect(review.locator('.worker-info').first()).toBeVisible()

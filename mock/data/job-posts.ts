@@ -102,7 +102,6 @@ export function cardVariantPosts(now = new Date()): DemoJob[] {
       contractNum: i % 5,
       visitNum: 10 + ((i * 13) % 90),
       storeNum: i % 7,
-      applyNum: i % 6,
       signedNum: i % 3,
       ...fields,
     }

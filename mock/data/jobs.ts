@@ -168,7 +168,6 @@ export function jobSeedList(now = new Date()): DemoJob[] {
       contractNum: (i * 3) % 17,
       visitNum: 20 + ((i * 29) % 180),
       storeNum: (i * 7) % 23,
-      applyNum: (i * 5) % 19,
       signedNum: (i * 2) % 7,
     }
   })
