@@ -78,7 +78,8 @@ export const demoRecruiter = (): DemoAccount => ({
     anonymous: 1,
     workerType: 2,
     isNewUserGuide: 1,
-    entId: null,
+    // verified with his company, as a company authentication leaves a recruiter
+    entId: 40002,
     entName: '杭州顺达建筑劳务有限公司',
     entCount: 0,
     position: '',
@@ -215,6 +216,7 @@ export const demoMinorRecruiter = (): DemoAccount => {
       age: 17,
       birthday: '2009-06-01',
       idCard: '330102200906011234',
+      entId: null,
       entName: '',
       commonPhone: '13800000004',
       contractNum: 0,
