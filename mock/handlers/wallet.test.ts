@@ -98,4 +98,12 @@ describe('the fake wallet', () => {
     expect(after.slice(1)).toEqual(before.slice(0, 9))
     if (ledgerPath === '/order/page') expect((await call('/order/wallet', undefined, as)).orders[0]).toMatchObject(row)
   })
+
+  it('a free number is recorded as unlocked and writes no row', async () => {
+    const free = db.jobs.find((j) => j.id % 10 === 7 && j.status === 2)!
+    const body = { behaviorType: 1, contactUserId: free.userId, recruitId: free.id, phone: free.commonPhone, userId: 10001, payAmount: 0, paymentType: null, channelType: 1 }
+    const before = await spentRows('/order/page', 10001)
+    expect(await send('/contract/balanceDeduction', body, 10001)).toMatchObject({ code: 200 })
+    expect(await spentRows('/order/page', 10001)).toEqual(before)
+  })
 })
