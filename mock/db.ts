@@ -11,6 +11,8 @@ export interface DemoUser {
   password: string
   /** The user record queryUserinfo answers with. */
   record: Record<string, any>
+  /** The commission balance in cents, which the wallet shows and a withdrawal lowers; none: no commission account. */
+  commission?: number
 }
 
 /** A worker's application to a job post. */

@@ -21,6 +21,8 @@ async function openReview(page: Page) {
   const posts = page.locator('.page-frame[data-route="pages/post/index"]')
   await posts.getByRole('heading', { name: POST_TITLE, exact: true }).click()
   const detail = page.locator('.page-frame[data-route="pagestwo/recruit/index"]')
+  // its 13 seeded applicants and the demo worker's hire
+  await expect(detail.locator('.stats__counter', { hasText: '申请过' })).toContainText('14')
   await detail.locator('.stats__counter', { hasText: '申请过' }).click()
   const review = page.locator(REVIEW)
   await expect(review.locator('.worker-info').first()).toBeVisible()
@@ -79,4 +81,24 @@ test('"联系工人" on a priced applicant opens the unlock sheet, pays from 金
   const calls = () => page.evaluate(() =>
     (window as any).orvaneDemo.platform.demo.log.entries.filter((e: any) => e.api === 'makePhoneCall').map((e: any) => e.args[0]))
   await expect.poll(calls).toEqual(['13705712106'])
+})
+
+test('an approval paid from 金贝 tops the recruiter\'s 近30天收支明细 with its fee', async ({ page }) => {
+  const review = await openReview(page)
+  await card(review, '张师傅').getByRole('button', { name: '通过' }).click()
+  const through = page.locator('.page-frame[data-route="recruitment/examine/through"]')
+  await through.getByRole('radio', { name: '金贝支付' }).click()
+  await expect(through.getByRole('radio', { name: '金贝支付' })).toHaveAttribute('aria-checked', 'true')
+  await through.getByRole('button', { name: '通过审核并支付' }).click()
+  await through.getByRole('dialog', { name: '确认通过' }).getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.native-toast')).toContainText('已通过该条申请')
+  await expect(through).toHaveCount(0)
+
+  await page.evaluate(() => (window as any).orvaneDemo.platform.shell.navigateTo({ url: '/pagestwo/usercenter/wallet/index' }))
+  const wallet = page.locator('.page-frame[data-route="pagestwo/usercenter/wallet/index"]')
+  await expect(wallet.locator('.wallet__card-amount')).toHaveText('170.00')
+  const rows = wallet.locator('.wallet-row')
+  await expect(rows).toHaveCount(1)
+  await expect(rows.locator('.wallet-row__title')).toHaveText('签约扣费')
+  await expect(rows.locator('.wallet-row__amount')).toHaveText('- 30.00')
 })

@@ -51,6 +51,7 @@ test('the recruiter posts a carpentry job from his home and completes it with a 
   const posts = page.locator('.page-frame[data-route="pages/post/index"]')
   await expect(posts.locator('.post-list').first().locator('.post-list__status')).toHaveText('审核中')
   await expect(posts.locator('.post-list').first()).toContainText('350 元/天')
+  await expect(posts.locator('.post-list').first().locator('.post-list__title')).toHaveText('杭州市西湖区招聘木工')
   await expect(posts.locator('.van-tab', { hasText: '审核中' }).locator('.van-badge')).toHaveText('2')
   await expect(posts.locator('.van-tab--active')).toContainText('全部')
 })

@@ -28,7 +28,8 @@ test('a guest logs in from 我的, shares the invitation face to face and switch
   await expect(centre).toBeVisible()
   await expect(centre.locator('.usercenter__name')).toHaveText('张')
   await expect(centre.locator('.usercenter__phone')).toHaveText('138****01')
-  await expect(centre.locator('.usercenter__count')).toHaveText(['3', '5', '2', '12', '1'])
+  // 评价: the five ratings recruiters gave him
+  await expect(centre.locator('.usercenter__count')).toHaveText(['3', '5', '2', '12', '5'])
   await expect(centre.locator('.usercenter__entry-subtitle').nth(2)).toHaveText('699.5分·极好')
   await expect(centre.locator('.usercenter__percent')).toHaveText('80%')
 

@@ -9,6 +9,8 @@ export interface DemoAccount {
   phone: string
   password: string
   record: UserInfo
+  /** The commission balance in cents; none: the account has no commission. */
+  commission?: number
 }
 
 export const demoWorker = (): DemoAccount => ({
@@ -55,6 +57,7 @@ export const demoWorker = (): DemoAccount => ({
     signConvertFlag: 0,
     trainingConvertFlag: 0,
   },
+  commission: 12850,
 })
 
 export const demoRecruiter = (): DemoAccount => ({
@@ -75,7 +78,8 @@ export const demoRecruiter = (): DemoAccount => ({
     anonymous: 1,
     workerType: 2,
     isNewUserGuide: 1,
-    entId: null,
+    // verified with his company, as a company authentication leaves a recruiter
+    entId: 40002,
     entName: '杭州顺达建筑劳务有限公司',
     entCount: 0,
     position: '',
@@ -212,6 +216,7 @@ export const demoMinorRecruiter = (): DemoAccount => {
       age: 17,
       birthday: '2009-06-01',
       idCard: '330102200906011234',
+      entId: null,
       entName: '',
       commonPhone: '13800000004',
       contractNum: 0,

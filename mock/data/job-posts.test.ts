@@ -48,7 +48,8 @@ describe('demo recommendation list', () => {
   it('holds every card variant', () => {
     const jobs = recruiting()
     const of = (type: number) => jobs.filter((p) => p.treatmentType === type)
-    expect(new Set(of(1).map((p) => p.treatmentUnit ?? 0))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7]))
+    // a day-work post always carries its unit, so that its card and its page read alike
+    expect(new Set(of(1).map((p) => p.treatmentUnit ?? 0))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7]))
     expect(new Set(of(2).map((p) => p.workloadUnit ?? 0))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6]))
     expect(of(3).some((p) => payText(p, 'card') === '')).toBe(true)
     expect(new Set(jobs.map((p) => p.settlementMethod ?? 0))).toEqual(new Set([0, 1, 2, 3]))

@@ -1,6 +1,7 @@
-// Job posts added to the demo's seed so that every way a job card can read turns up: each pay type and unit
-// (with the units missing), every workload unit, settlements, welfare and level lists with the stray "0" and empty
-// entries servers send, pictures from none to eight, titles long and missing, and a code no table knows.
+// Job posts added to the demo's seed so that every way a job card can read turns up: each pay type and unit (a
+// day-work post always with its pay unit, as a post made in the app has it), every workload unit (one missing),
+// settlements, welfare and level lists with the stray "0" and empty entries servers send, pictures from none to
+// eight, titles long and missing, and a code no table knows.
 // Enough of them hold 木工 for a search of that word to run over three pages.
 import { resource } from '@/common/settings'
 import type { DemoJob } from '../db'
@@ -27,7 +28,7 @@ const NEWCOMER = 20010
 
 const variants: V[] = [
   { id: 60001, at: '330106', by: ME, hoursAgo: 1.5, recruitTitle: '西湖区住宅项目急招木工5名', treatment: 400, treatmentUnit: 1, settlementMethod: 1, welfare: '1,3', level: '1', workTerm: 3, hiringInterval: 2, pictures: 3 },
-  { id: 60002, at: '310101', by: COMPANY, hoursAgo: 0.5, recruitTitle: '', hiring: 3, treatment: 200, treatmentUnit: null, welfare: '1,0,3', level: '2,3', workTerm: 1 },
+  { id: 60002, at: '310101', by: COMPANY, hoursAgo: 0.5, recruitTitle: '', hiring: 3, treatment: 200, treatmentUnit: 1, welfare: '1,0,3', level: '2,3', workTerm: 1 },
   { id: 60003, at: '310101', by: UNVERIFIED, hoursAgo: 2.5, recruitTitle: '', hiring: 0, treatmentType: 2, treatment: 5000, workload: 100, workloadUnit: null, settlementMethod: 1, hiringInterval: 1 },
   { id: 60004, at: '330108', by: COMPANY, hoursAgo: 3.5, recruitTitle: '滨江科技园办公楼精装修工程木工班组长期合作，包吃住，工资月结，要求有五年以上装修木工经验、能看懂图纸、服从现场管理', treatment: 9000, treatmentUnit: 2, settlementMethod: 2, welfare: '1,2,3,4,5,6,7,8', level: '1', workTerm: 6, hiringInterval: 3, pictures: 8 },
   { id: 60005, at: '330109', by: NEWCOMER, hoursAgo: 5.5, recruitTitle: '萧山吊顶木工按平方计价', treatment: 28, treatmentUnit: 3, settlementMethod: 3, welfare: '0', level: '', workTerm: 2, hiringInterval: 2 },
@@ -102,7 +103,6 @@ export function cardVariantPosts(now = new Date()): DemoJob[] {
       contractNum: i % 5,
       visitNum: 10 + ((i * 13) % 90),
       storeNum: i % 7,
-      applyNum: i % 6,
       signedNum: i % 3,
       ...fields,
     }

@@ -48,7 +48,7 @@ describe('the demo job posts', () => {
     expect(new Set(jobs.map((j) => j.treatmentType))).toEqual(new Set([1, 2]))
     expect(new Set(jobs.map((j) => j.status))).toEqual(new Set([1, 2, 3, 6]))
     expect(jobs.some((j) => !j.recruitTitle) && jobs.some((j) => !!j.recruitTitle)).toBe(true)
-    expect(jobs.some((j) => j.treatmentType === 1 && j.treatmentUnit === null)).toBe(true)
+    expect(jobs.filter((j) => j.treatmentType === 1).every((j) => j.treatmentUnit !== null)).toBe(true)
     expect(jobs.every((j) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(j.createTime))).toBe(true)
     expect(jobs[0].createTime).toBe('2026-05-20 11:00:00')
   })

@@ -50,7 +50,7 @@ const seed: J[] = [
   { work: 10204, title: '办公楼轻钢龙骨吊顶', type: 2, pay: 24000, workload: 800, workloadUnit: 1, settle: 3, band: 2, hiring: 4, level: '1', welfare: '2', term: 3, text: '办公楼吊顶约800平，石膏板轻钢龙骨，包工不包料。', area: '330108', street: '网商路与长河路口', by: 3, hoursAgo: 16, pictures: 2 },
   { work: 40103, title: '新房开荒保洁', type: 1, pay: 25, unit: 6, settle: 1, band: 2, hiring: 4, level: '3', welfare: '', term: 1, text: '精装修交付前开荒保洁，按小时计，工具公司提供。', area: '330113', street: '临平新城星光街', by: 6, hoursAgo: 18 },
   { work: 10105, title: '', type: 1, pay: 5, unit: 5, settle: 3, band: 2, hiring: 3, level: '1,2', welfare: '1', term: 3, text: '砌加气块，按块计价，量大活多。', area: '330110', street: '未来科技城文一西路', by: 9, hoursAgo: 20 },
-  { work: 20102, title: '小区给排水管道安装', type: 1, pay: 360, settle: 1, band: 2, hiring: 4, level: '1,2', welfare: '1,2', term: 3, text: '住宅楼给排水及消防管道安装。', area: '330105', street: '申花路与丰潭路口', by: 8, hoursAgo: 22, pictures: 1 },
+  { work: 20102, title: '小区给排水管道安装', type: 1, pay: 360, unit: 1, settle: 1, band: 2, hiring: 4, level: '1,2', welfare: '1,2', term: 3, text: '住宅楼给排水及消防管道安装。', area: '330105', street: '申花路与丰潭路口', by: 8, hoursAgo: 22, pictures: 1 },
   { work: 30101, title: '市政道路路基施工', type: 1, pay: 380, unit: 1, settle: 2, band: 4, hiring: 20, level: '2,3', welfare: '1,2,5', term: 5, text: '城市主干道改造，路基开挖回填，管吃住。', area: '330113', street: '临平大道东延段', by: 5, hoursAgo: 26, pictures: 2 },
   { work: 10101, title: '家装木工 打柜子', type: 1, pay: 420, unit: 1, settle: 1, band: 1, hiring: 1, level: '1', welfare: '', term: 1, text: '一套三居室现场打衣柜和鞋柜，三天左右完工。', area: '330102', street: '望江路与江城路口', by: 2, hoursAgo: 28 },
   { work: 20202, title: '', type: 1, pay: 280, unit: 1, settle: 1, band: 2, hiring: 3, level: '2', welfare: '1', term: 2, text: '写字楼中央空调风管安装，需会高空作业。', area: '330108', street: '物联网街与滨安路口', by: 7, hoursAgo: 30 },
@@ -68,7 +68,7 @@ const seed: J[] = [
   { work: 20101, title: '光伏电站电工', type: 2, pay: 60000, workload: 2000, workloadUnit: 5, settle: 3, band: 3, hiring: 6, level: '1,2', welfare: '1,2,6', term: 4, text: '厂房屋顶光伏电缆敷设约2000米，包工。', area: '330109', street: '瓜沥镇', by: 3, hoursAgo: 90, pictures: 2 },
   { work: 10101, title: '绍兴柯桥木工', type: 1, pay: 360, unit: 1, settle: 2, band: 3, hiring: 8, level: '1,2', welfare: '1,2', term: 4, text: '住宅楼主体木工，包住不包吃。', area: '330603', street: '柯桥街道', by: 0, hoursAgo: 100 },
   { work: 10102, title: '宁波鄞州钢筋工', type: 1, pay: 360, unit: 1, settle: 2, band: 4, hiring: 12, level: '1,2', welfare: '1,2,5', term: 5, text: '商业综合体项目钢筋工。', area: '330212', street: '鄞州区中河街道', by: 8, hoursAgo: 110, pictures: 1 },
-  { work: 10201, title: '嘉兴南湖瓦工', type: 1, pay: 380, settle: 1, band: 2, hiring: 3, level: '1', welfare: '', term: 2, text: '别墅外墙石材干挂配合。', area: '330402', street: '南湖新区', by: 2, hoursAgo: 120 },
+  { work: 10201, title: '嘉兴南湖瓦工', type: 1, pay: 380, unit: 1, settle: 1, band: 2, hiring: 3, level: '1', welfare: '', term: 2, text: '别墅外墙石材干挂配合。', area: '330402', street: '南湖新区', by: 2, hoursAgo: 120 },
   { work: 20103, title: '上海浦东管道焊工', type: 1, pay: 480, unit: 1, settle: 2, band: 2, hiring: 4, level: '1', welfare: '1,2,3', term: 4, text: '化工厂管道焊接，需持证上岗。', area: '310115', street: '金桥出口加工区', by: 8, hoursAgo: 130, pictures: 2 },
   { work: 30103, title: '', type: 1, pay: 420, unit: 1, settle: 2, band: 3, hiring: 10, level: '1,2', welfare: '1,2,6', term: 5, text: '跨江大桥桥墩施工，模板钢筋。', area: '330182', street: '新安江街道', by: 1, hoursAgo: 150 },
   { work: 10202, title: '厂房环氧地坪', type: 2, pay: 30000, workload: 3000, workloadUnit: 1, settle: 3, band: 2, hiring: 5, level: '2', welfare: '1', term: 3, text: '厂房环氧地坪约3000平，包工包辅料。', area: '330114', street: '白杨街道', by: 3, hoursAgo: 170, status: 3 },
@@ -168,7 +168,6 @@ export function jobSeedList(now = new Date()): DemoJob[] {
       contractNum: (i * 3) % 17,
       visitNum: 20 + ((i * 29) % 180),
       storeNum: (i * 7) % 23,
-      applyNum: (i * 5) % 19,
       signedNum: (i * 2) % 7,
     }
   })

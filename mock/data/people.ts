@@ -42,7 +42,6 @@ export interface DemoWorker {
   workStatus: number
   longTermWorker: number
   employmentMethod: number
-  goodEvaluatePercent: string
   phonenumber: string
   province: string
   city: string
@@ -150,7 +149,6 @@ export function workerSeedList(): DemoWorker[] {
     workStatus: workerStatus,
     longTermWorker: (i % 3) + 1,
     employmentMethod: (i % 3) + 1,
-    goodEvaluatePercent: `${90 + (i % 10)}%`,
     phonenumber: `1370571${String(2000 + i * 53).padStart(4, '0')}`,
     province,
     city,

@@ -7,6 +7,8 @@ import { cityTree } from '../data/app-cities'
 import { latestRelease } from '../data/app-release'
 import { demoRecruiter, demoWorker } from '../data/app-users'
 import { workTypeTree } from '../data/app-worktypes'
+import { givenRatingCount } from './browse'
+import { receivedRatingCount } from './records'
 
 onReset(() => {
   seedAccount(demoWorker())
@@ -16,7 +18,10 @@ onReset(() => {
 export const handlers: RequestHandler[] = [
   http.get(api('/worker/info'), ({ request }) => {
     const user = db.userOf(request)
-    return user ? ok(user.record) : unauthorized()
+    if (!user) return unauthorized()
+    // 评价 counts the ratings the records page lists: a worker's received ones, a recruiter's given ones
+    const evaluateNum = Number(user.record.workerType) === 1 ? receivedRatingCount(user.id) : givenRatingCount(user.id)
+    return ok({ ...user.record, evaluateNum })
   }),
   http.get(api('/open/work/tree'), () => ok(workTypeTree())),
   http.post(api('/system/sysReleaseVersion/query'), () => ok(latestRelease())),

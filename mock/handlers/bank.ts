@@ -2,11 +2,13 @@
 // worker 周志强 (13800000055) is verified and holds commission and two cards, one under a name the card-picture
 // table knows (招商银行) and one under the picker's full name (中国工商银行); 吴海涛 (13800000056) is not verified.
 import { http, type RequestHandler } from 'msw'
+import { yuanToCents } from '@/common/money'
 import type { BankCard, BankCardReading } from '@/records/bank'
 import { seedAccount } from '../accounts'
 import { DEMO_PASSWORD, freshRecord, type DemoAccount } from '../data/app-users'
 import { db, onReset } from '../db'
 import { api, body, fail, ok, unauthorized } from '../envelope'
+import { withdrawCommission } from './wallet'
 
 export const BANK_WORKER_ID = 10055
 export const UNVERIFIED_BANK_WORKER_ID = 10056
@@ -26,6 +28,7 @@ const bankWorker = (): DemoAccount => ({
     isNewUserGuide: 1,
     inviteCode: 'ORV10055',
   },
+  commission: 12650,
 })
 
 const unverifiedBankWorker = (): DemoAccount => ({
@@ -39,6 +42,7 @@ const unverifiedBankWorker = (): DemoAccount => ({
     isNewUserGuide: 1,
     inviteCode: 'ORV10056',
   },
+  commission: 5000,
 })
 
 /** What a card photo reads as: the bytes decide, so that a test can make each answer with a file of its own. */
@@ -52,12 +56,9 @@ export const CREDIT_PHOTO = 'credit'
 export const BLURRED_PHOTO = 'blurred'
 export const UNREADABLE = '未识别到银行卡，请上传清晰的银行卡正面照'
 
-/** The cards of each user, oldest first, and the commission each can withdraw (yuan). */
+/** The cards of each user, oldest first. */
 export const bank = {
   cards: new Map<number, BankCard[]>(),
-  commission: new Map<number, number>(),
-  /** What each user has applied to withdraw, in order. */
-  withdrawals: [] as Array<{ userId: number; amount: number; cardId: BankCard['id'] }>,
 }
 let cardSeq = 63100
 
@@ -70,8 +71,6 @@ onReset(() => {
       { id: 63002, bankCardName: '中国工商银行', bankCardNo: '6212261202011234' },
     ]],
   ])
-  bank.commission = new Map([[BANK_WORKER_ID, 126.5], [UNVERIFIED_BANK_WORKER_ID, 50]])
-  bank.withdrawals = []
   cardSeq = 63100
 })
 
@@ -133,10 +132,7 @@ export const handlers: RequestHandler[] = [
     if (!Number.isFinite(amount) || amount < 10) return fail(500, '提现金额最少10元')
     const card = cardsOf(user.id).find((c) => String(c.id) === String(b.id))
     if (!card) return fail(500, '请选择提现银行卡')
-    const commission = bank.commission.get(user.id) ?? 0
-    if (amount > commission) return fail(500, '可提现佣金不足')
-    bank.commission.set(user.id, Math.round((commission - amount) * 100) / 100)
-    bank.withdrawals.push({ userId: user.id, amount, cardId: card.id })
+    if (!withdrawCommission(user, yuanToCents(amount))) return fail(500, '可提现佣金不足')
     return ok(null)
   }),
 ]

@@ -4,12 +4,12 @@ import { api } from '../envelope'
 
 const RECRUITER = 10002
 
-async function call(path: string, body: unknown) {
+async function call(path: string, body?: unknown) {
   const user = db.users.find((u) => u.id === RECRUITER)!
   const res = await fetch(api(path), {
-    method: 'POST',
+    method: body === undefined ? 'GET' : 'POST',
     headers: { 'content-type': 'application/json', Authorization: db.issueToken(user) },
-    body: JSON.stringify(body),
+    body: body === undefined ? undefined : JSON.stringify(body),
   })
   return res.json()
 }
@@ -65,5 +65,19 @@ describe('the fake recruiter records', () => {
     expect((await call('/favorite/unfollowMe', { byUserId: row.id, type: 1 })).code).toBe(200)
     expect((await call('/recruitList/getWorkerDetailsByToken', { userId: 30001 })).data.collect).toBeFalsy()
     expect(await workers()).toEqual(before)
+  })
+
+  it('counts his 评价 and a worker\'s 好评率 out of the ratings, and keeps them right when he rates a contact', async () => {
+    const counted = async () => (await call('/worker/info')).data.evaluateNum
+    const given = async () => (await call('/evaluate/getContactEvaluationLists', { ...page(1), workerType: 2 })).data.total
+    const share = async (userId: number) => (await call('/recruitList/getWorkerDetailsByToken', { userId })).data.goodEvaluatePercent
+    expect([await counted(), await given()]).toEqual([3, 3])
+    // 张师傅 received one 好评 and one 不满意; 30002 none
+    expect([await share(30001), await share(30002)]).toEqual(['50%', null])
+
+    const contact = (await call('/evaluate/getContactNotEvaluationLists', { ...page(1), nickName: '' })).data.records.find((r: { userId: number }) => r.userId === 30001)
+    await call('/evaluate/addContactEvaluate', { recruitPhoneSubId: contact.recruitPhoneSubId, content: '', type: 1, evaluateGood: '1', evaluateBad: '' })
+    expect([await counted(), await given()]).toEqual([4, 4])
+    expect(await share(30001)).toBe('67%')
   })
 })

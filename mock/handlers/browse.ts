@@ -8,7 +8,6 @@ import type { RecruiterRecordRow } from '@/records/record'
 import { db, onReset, type DemoWorker } from '../db'
 import { timeText } from '../data/jobs'
 import { api, body, fail, ok, recordsPage, unauthorized } from '../envelope'
-import { savedWorkers } from './hire-rating'
 import { dayText, grouped, type Seeded } from './records'
 
 const DEMO_RECRUITER = 10002
@@ -31,6 +30,9 @@ interface DemoMark {
   recruitId: number | null
   daysAgo: number
 }
+
+/** "viewer:worker" of every worker a recruiter saved, on a profile or in these lists. */
+export const savedWorkers = new Set<string>()
 
 let contacts: DemoContact[] = []
 let postSavers: DemoMark[] = []
@@ -57,6 +59,7 @@ const at = (daysAgo: number, hour: number) => {
 const mark = (id: number, workerId: number, recruitId: number | null, daysAgo: number): DemoMark => ({ id, recruiterId: DEMO_RECRUITER, workerId, recruitId, daysAgo })
 
 onReset(() => {
+  savedWorkers.clear()
   // 14 contacts over five days, four a day from the newest: a day runs on from page 1 into page 2
   const posts = [60001, 50043, 60010, 60001, 60021, 60018, 60001, 50043, 60010, 60021, 60001, 60018, 50043, 60001]
   contacts = posts.map((recruitId, i) => {
@@ -162,6 +165,26 @@ function ratingOf(c: DemoContact, side: ContactRatingRead): ContactRatingRead {
 
 const rated = (rows: DemoContact[]) => rows.filter((c) => c.rating).sort((a, b) => b.rating!.evaluateTime.localeCompare(a.rating!.evaluateTime))
 
+/** The contact ratings a seeded worker received: those of the demo's recruiters, then the seeded ones. */
+function receivedBy(worker: DemoWorker): ContactRatingRead[] {
+  const fromAccounts = rated(contacts.filter((c) => c.workerId === worker.userId)).map((c) => {
+    const r = db.users.find((u) => u.id === c.recruiterId)?.record ?? {}
+    return ratingOf(c, { userId: c.recruiterId, nickName: r.nickName ?? '', avatar: r.avatar ?? '', authStatus: r.authStatus, workerType: r.workerType })
+  })
+  const seeded = seededReceived.filter((r) => r.workerId === worker.userId).map(({ workerId: _w, ...r }) => r)
+  return [...fromAccounts, ...seeded]
+}
+
+/** The share of good ratings among those a worker received, as his profile shows it ("50%"); null before any. */
+export function goodRatingShare(worker: DemoWorker): string | null {
+  const ratings = receivedBy(worker)
+  if (!ratings.length) return null
+  return `${Math.round((ratings.filter((r) => Number(r.evaluateLevel) === 1).length * 100) / ratings.length)}%`
+}
+
+/** How many contacts a recruiter has rated. */
+export const givenRatingCount = (userId: number) => rated(mine(contacts, userId)).length
+
 const isTags = (v: unknown) => String(v ?? '') === '' || String(v).split(',').every((s) => /^[1-7]$/.test(s))
 
 export const handlers: RequestHandler[] = [
@@ -231,11 +254,6 @@ export const handlers: RequestHandler[] = [
     }
     const worker = db.worker(b.userId)
     if (!worker) return undefined
-    const fromAccounts = rated(contacts.filter((c) => c.workerId === worker.userId)).map((c) => {
-      const r = db.users.find((u) => u.id === c.recruiterId)?.record ?? {}
-      return ratingOf(c, { userId: c.recruiterId, nickName: r.nickName ?? '', avatar: r.avatar ?? '', authStatus: r.authStatus, workerType: r.workerType })
-    })
-    const seeded = seededReceived.filter((r) => r.workerId === worker.userId).map(({ workerId: _w, ...r }) => r)
-    return ok(recordsPage([...fromAccounts, ...seeded], b.pageNum, b.pageSize))
+    return ok(recordsPage(receivedBy(worker), b.pageNum, b.pageSize))
   }),
 ]

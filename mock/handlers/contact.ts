@@ -8,7 +8,8 @@ import { seedAccount } from '../accounts'
 import { db, onReset, type DemoUser } from '../db'
 import { DEMO_PASSWORD, freshRecord, type DemoAccount } from '../data/app-users'
 import { api, body, fail, ok, unauthorized } from '../envelope'
-import { recordTopUp } from './wallet'
+import { recordPoints } from './points'
+import { BALANCE_PAYMENT, recordLedger } from './wallet'
 
 /** A worker whose 金贝 do not cover a contact and whose points equal its price: WeChat or Apple is preselected. */
 export const demoShortWorker = (): DemoAccount => ({
@@ -108,7 +109,7 @@ function settle(order: DemoOrder): boolean {
   if (order.orderType === 5 || order.orderType === 6) unlock(user.id, contactKey(order.behaviorType, order.recruitId, order.contactUserId))
   else if (order.orderType === null || order.orderType === 1) {
     user.record.balance = Number(user.record.balance ?? 0) + order.amount
-    recordTopUp(user.id, order.amount, order.paymentType)
+    recordLedger(user.id, 1, order.paymentType, order.amount)
   }
   return true
 }
@@ -135,14 +136,18 @@ export const handlers: RequestHandler[] = [
     const key = contactKey(b.behaviorType, b.recruitId, b.contactUserId)
     if (isUnlocked(user, key)) return ok()
     if (Number(b.payAmount) !== contact.price) return fail(500, '价格已变化，请重新获取')
+    const orderType = Number(b.behaviorType) === 1 ? 5 : 6
+    const paid = contact.price > 0
     if (Number(b.paymentType) === 6) {
       const points = Number(user.record.integralScore ?? 0)
       if (points <= contact.price) return fail(500, '积分不足')
       user.record.integralScore = points - contact.price
+      if (paid) recordPoints(user.id, orderType, contact.price)
     } else {
       const balance = Number(user.record.balance ?? 0)
       if (balance < contact.price) return fail(500, '金贝余额不足')
       user.record.balance = balance - contact.price
+      if (paid) recordLedger(user.id, orderType, BALANCE_PAYMENT, contact.price)
     }
     unlock(user.id, key)
     return ok()

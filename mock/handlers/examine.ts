@@ -7,6 +7,7 @@ import { timeText } from '../data/jobs'
 import { db, onReset, type DemoApplication, type DemoJob, type DemoUser } from '../db'
 import { api, body, fail, ok, paging, rowsPage, unauthorized } from '../envelope'
 import { signedIdOf, workerRatings } from './application'
+import { BALANCE_PAYMENT, recordLedger } from './wallet'
 import { cardOf } from './workers'
 
 /** The demo recruiter's day-work post and contract-work post whose applicants the demo seeds, and another's post. */
@@ -152,6 +153,7 @@ export const handlers: RequestHandler[] = [
     const balance = Number(user.record.balance ?? 0)
     if (balance < fee) return fail(500, '金贝余额不足')
     user.record.balance = balance - fee
+    recordLedger(user.id, 3, BALANCE_PAYMENT, fee)
     app.status = 8
     app.updateTime = timeText(new Date())
     reviews.set(app.id, { time: app.updateTime })

@@ -7,6 +7,7 @@ import type { PostRatingRow, WorkerRatingRow } from '@/records/rating'
 import { creditLine, type ProjectExperience, type WorkerProfile } from '@/records/worker'
 import { db, onReset, type DemoWorker } from '../db'
 import { api, body, fail, listPage, ok, unauthorized } from '../envelope'
+import { goodRatingShare, savedWorkers as saved } from './browse'
 
 /** The demo recruiter's account. */
 const DEMO_RECRUITER = 10002
@@ -53,7 +54,7 @@ function profileOf(w: DemoWorker, collect: boolean): WorkerProfile {
     userId: w.userId, nickName: w.nickName, auth: w.auth, age: w.age, avatar: w.avatar, sex: w.sex, creditPoints: w.creditPoints,
     workStatus: w.workStatus, description: description(w), level: w.level, longTermWorker: w.longTermWorker,
     employmentMethod: w.employmentMethod, expectSalary: w.expectSalary, expectSalaryUnit: w.expectSalaryUnit, workerWork: w.workers,
-    expectCity: w.expectCity, goodEvaluatePercent: w.goodEvaluatePercent, getProjectDetails: projectsOf(w.userId),
+    expectCity: w.expectCity, goodEvaluatePercent: goodRatingShare(w), getProjectDetails: projectsOf(w.userId),
     account: w.account, phonenumber: w.phonenumber, collect: collect ? 1 : 0,
   }
 }
@@ -70,12 +71,9 @@ export interface DemoHire {
 
 /** Posts by id → their hires. */
 export const hires = new Map<number, DemoHire[]>()
-/** "viewer:worker" of every worker a recruiter saved. */
-const saved = new Set<string>()
 
 onReset(() => {
   hires.clear()
-  saved.clear()
   // the demo recruiter's finished posts: two hires wait for his rating, one he rated, and one hire rated him
   for (const [n, post] of db.jobs.filter((j) => j.userId === DEMO_RECRUITER && Number(j.status) === 6).entries()) {
     const base = 62101 + n * 10
@@ -199,6 +197,3 @@ export const handlers: RequestHandler[] = [
     return ok({ list, total, notEvaluateCount: mine.filter((h) => !h.rated).length })
   }),
 ]
-
-/** The saved workers as "viewer:worker", which the recruiter's records list too. */
-export { saved as savedWorkers }

@@ -53,4 +53,22 @@ describe('the fake job detail', () => {
     expect(await call(`/positionList/reloadPosition?recruitId=${post.id}&status=3`, { as: RECRUITER })).toMatchObject({ code: 200 })
     expect(db.job(post.id)!.status).toBe(2)
   })
+
+  it('counts 申请过 out of the post\'s applications: one more for a new applicant, none for an approval or a second try', async () => {
+    const counted = async () => [
+      (await call('/recruit/', { as: RECRUITER, body: { id: 60001 } })).data.applyNum,
+      (await call('/positionList/getPositionDetails?recruitId=60001&status=2')).data.applyNum,
+    ]
+    // eleven pending, one approved, one turned down, and the demo worker's hire
+    expect(await counted()).toEqual([14, 14])
+    const SHORT = 10005
+    await call('/recruitApply/tender', { as: SHORT, body: { id: 60001, applyChannel: 1 } })
+    expect(await counted()).toEqual([15, 15])
+    const mine = db.applications.find((a) => a.recruitId === 60001 && a.userId === SHORT)!
+    await call('/recruitApply/cancelRecruitApply', { as: SHORT, body: { id: mine.id } })
+    await call('/recruitApply/tender', { as: SHORT, body: { id: 60001, applyChannel: 1 } })
+    expect(await call('/positionList/batchReview', { as: RECRUITER, body: { applyId: 61001, startTime: '2030-01-02', endTime: '2030-01-05' } }))
+      .toMatchObject({ code: 200 })
+    expect(await counted()).toEqual([15, 15])
+  })
 })

@@ -15,9 +15,14 @@ function isFavorite(userId: number, recruitId: number): boolean {
   return (favoriteJobs.get(userId) ?? []).includes(recruitId)
 }
 
+/** The post with the counters worked out of the data they count: 申请过 is the number of its applications. */
+function counted(job: DemoJob): DemoJob {
+  return { ...job, applyNum: db.applications.filter((a) => a.recruitId === job.id).length }
+}
+
 /** The post as a viewer reads it: his favourite flag and his application's state; the counters only for the owner. */
 function viewerDetail(job: DemoJob, user: DemoUser | null) {
-  const post: Record<string, unknown> = { ...job }
+  const post: Record<string, unknown> = { ...counted(job) }
   if (!user || user.id !== job.userId) for (const key of OWNER_COUNTERS) delete post[key]
   const application = user ? db.applications.find((a) => a.recruitId === job.id && a.userId === user.id) : undefined
   return { ...post, storedFlag: user && isFavorite(user.id, job.id) ? 1 : 0, objectType: application?.status ?? null }
@@ -65,7 +70,7 @@ export const handlers: RequestHandler[] = [
   }),
   http.get(api('/positionList/getPositionDetails'), ({ request }) => {
     const job = db.job(recruitIdOf(request))
-    return job ? ok({ ...job }) : missing()
+    return job ? ok(counted(job)) : missing()
   }),
 
   http.post(api('/recruitApply/tender'), async ({ request }) => {
@@ -84,7 +89,6 @@ export const handlers: RequestHandler[] = [
     const earlier = db.applications.find((a) => a.recruitId === job.id && a.userId === user.id && (a.status === 4 || a.status === 5))
     if (earlier) {
       Object.assign(earlier, { status: 3, applyChannel: Number(applyChannel) === 2 ? 2 : 1, createTime: now, updateTime: now })
-      job.applyNum = Number(job.applyNum ?? 0) + 1
       return ok()
     }
     db.applications.unshift({
@@ -96,7 +100,6 @@ export const handlers: RequestHandler[] = [
       createTime: now,
       updateTime: now,
     })
-    job.applyNum = Number(job.applyNum ?? 0) + 1
     return ok()
   }),
 

@@ -8,6 +8,7 @@ import { timeText } from '../data/jobs'
 import { db, onReset, type DemoApplication, type DemoJob } from '../db'
 import { api, body, ok, recordsPage, unauthorized } from '../envelope'
 import { signedIdOf } from './application'
+import { subscribedJobs } from './subscription'
 
 export const NOTICE_WORKER = 67081
 export const NOTICE_RECRUITER = 67082
@@ -115,11 +116,25 @@ const ACCOUNT = 7
 const mineOf = (userId: number | undefined, account: boolean) =>
   notices.filter((n) => n.userId === userId && (Number(n.type) === ACCOUNT) === account)
 
+type CategoryLine = Pick<NoticeCategory, 'msg' | 'time' | 'dateTime' | 'flag'>
+
+const QUIET: CategoryLine = { msg: '暂无新消息', time: '', dateTime: '', flag: 0 }
+/** The row's time: month, day, hours and minutes of the full time. */
+const shortTime = (dateTime: string | null | undefined) => (dateTime ?? '').slice(5, 16)
+
 /** The latest line and time of a category, or the quiet line of one without notices. */
-function latest(rows: DemoNotice[]): Pick<NoticeCategory, 'msg' | 'time' | 'dateTime' | 'flag'> {
+function latest(rows: DemoNotice[]): CategoryLine {
   const top = rows[0]
-  if (!top) return { msg: '暂无新消息', time: '', dateTime: '', flag: 0 }
-  return { msg: top.title || top.content, time: (top.createTime ?? '').slice(5, 16), dateTime: top.createTime, flag: 1 }
+  if (!top) return QUIET
+  return { msg: top.title || top.content, time: shortTime(top.createTime), dateTime: top.createTime, flag: 1 }
+}
+
+/** The new-jobs row follows the worker's subscription: an invitation without one, else the newest matching post. */
+function newWork(userId: number | undefined): CategoryLine {
+  const jobs = userId === undefined ? null : subscribedJobs(userId)
+  if (!jobs) return { msg: '订阅工种，新工作一发布就通知你', time: '', dateTime: '', flag: 0 }
+  const top = jobs[0]
+  return top ? { msg: '你订阅的工种有新工作发布了', time: shortTime(top.createTime), dateTime: top.createTime, flag: 0 } : QUIET
 }
 
 /** The list operations answer the caller's own notices; the open path (no token) answers none. */
@@ -135,7 +150,7 @@ export const handlers: RequestHandler[] = [
     const b = await body(request)
     return ok([
       { id: 2, name: '平台通知', url: b.platformUrl, ...latest(mineOf(user?.id, false)) },
-      { id: 1, name: '新工作通知', url: b.newWorkerUrl, msg: '你订阅的工种有新工作发布了', time: '', dateTime: '', flag: 0 },
+      { id: 1, name: '新工作通知', url: b.newWorkerUrl, ...newWork(user?.id) },
       { id: 3, name: '账户通知', url: b.accountUrl, ...latest(mineOf(user?.id, true)) },
     ] satisfies NoticeCategory[])
   }),

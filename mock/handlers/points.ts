@@ -48,6 +48,11 @@ onReset(() => {
 
 const ledgerOf = (user: DemoUser) => ledgers.get(user.id) ?? []
 
+/** Writes points moved into the user's points ledger, newest first. */
+export function recordPoints(userId: number, orderType: number, points: number) {
+  ledgers.set(userId, [{ orderType, realAmount: points, finishTime: timeText(new Date()) }, ...(ledgers.get(userId) ?? [])])
+}
+
 /** The two offers: the points each costs and the record's flag that marks it used. */
 const OFFERS: Record<number, { scores: number; flag: 'trainingConvertFlag' | 'signConvertFlag' }> = {
   1: { scores: 150, flag: 'trainingConvertFlag' },
@@ -67,7 +72,7 @@ export const handlers: RequestHandler[] = [
     if (Number(b.type) === 2 && (Number(r.signNumber) || 0) < 7) return fail(500, '签到天数不足7天')
     r.integralScore = (Number(r.integralScore) || 0) - offer.scores
     r[offer.flag] = 1
-    ledgers.set(user.id, [{ orderType: 10, realAmount: offer.scores, finishTime: timeText(new Date()) }, ...ledgerOf(user)])
+    recordPoints(user.id, 10, offer.scores)
     return ok(null)
   }),
 

@@ -45,4 +45,11 @@ describe('the fake record lists', () => {
       Array(narrowed.list.flatMap((g: { list: unknown[] }) => g.list).length).fill(type),
     )
   })
+
+  it('counts his 评价 as the ratings his 评价 tab lists', async () => {
+    const listed = await call('/evaluate/getContactEvaluationLists', { ...page1, workerType: 1 })
+    const res = await fetch(api('/worker/info'), { headers: { Authorization: db.issueToken(db.users.find((u) => u.id === WORKER)!) } })
+    expect((await res.json()).data.evaluateNum).toBe(listed.total)
+    expect(listed.total).toBe(5)
+  })
 })

@@ -114,6 +114,9 @@ onReset(() => {
 
 const ofWorker = <T>(userId: number, rows: T[]): T[] => (userId === DEMO_WORKER ? rows : [])
 
+/** How many contact ratings a worker account received: what his 评价 tab lists. */
+export const receivedRatingCount = (userId: number) => ofWorker(userId, ratings).length
+
 /** Rows of recruiters by id; recruiters no longer known are left out. */
 function bosses(rows: Array<Dated<number>>, by: 'userId' | 'visitUserId' = 'userId'): Seeded<BossCard> {
   return rows.flatMap(({ row, day }) => {

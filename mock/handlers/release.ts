@@ -2,6 +2,7 @@
 // than the login phone, and the follow-up details of the completion page. Two demo recruiters are not real-name
 // verified: 13800000021 posts and is nudged to verify; 13800000022's posts are refused with code 101 until he is.
 import { http, type RequestHandler } from 'msw'
+import { postTitle } from '@/records/job'
 import type { DemoJob } from '../db'
 import { seedAccount } from '../accounts'
 import { db, onReset } from '../db'
@@ -46,7 +47,8 @@ export const handlers: RequestHandler[] = [
       userId: user.id,
       status: 1,
       createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
-      recruitTitle: '',
+      // the form sends no title: the server keeps the one built of place and work type
+      recruitTitle: postTitle({ recruitTitle: '', city: b.city, area: b.area, workName: b.workName, hiring: null }),
       workerWork: Number(b.workerWork) || null,
       workName: b.workName,
       treatmentType: Number(b.treatmentType),

@@ -7,7 +7,7 @@ import type { JobSubscription } from '@/records/subscription'
 import { seedAccount } from '../accounts'
 import { DEMO_PASSWORD, freshRecord } from '../data/app-users'
 import { workTypeTree } from '../data/app-worktypes'
-import { db, onReset } from '../db'
+import { db, onReset, type DemoJob } from '../db'
 import { api, body, bodyPaging, ok, recordsPage, unauthorized } from '../envelope'
 import { cardOf } from './workers'
 
@@ -98,6 +98,26 @@ function keptSubscription(b: Record<string, any>): JobSubscription {
   }
 }
 
+/** Whether an open post is a new job of one work type (none: any) and one area of a subscription. */
+function matches(j: DemoJob, model: Record<string, any>): boolean {
+  return Number(j.status) === 2
+    && (!given(model.workId) || j.workerWork === Number(model.workId))
+    && (!given(model.provinceId) || j.provinceId === String(model.provinceId))
+    && (!given(model.cityId) || j.cityId === String(model.cityId))
+    && (!given(model.areaId) || j.areaId === String(model.areaId))
+}
+
+/** The new jobs of a worker's whole subscription, newest first; null while it holds no area (he has not subscribed). */
+export function subscribedJobs(userId: number): DemoJob[] | null {
+  const areas = subscriptions.get(userId)?.listSubs ?? []
+  const subscribed = subscriptions.get(userId)?.listSubw ?? []
+  if (!areas.length) return null
+  const types = subscribed.length ? subscribed.map((t) => t.workerId) : [null]
+  return db.jobs
+    .filter((j) => types.some((workId) => areas.some((area) => matches(j, { ...area, workId }))))
+    .sort((x, y) => y.createTime.localeCompare(x.createTime))
+}
+
 /** Age bands of the worker filters: code → [from, to]. */
 const AGE_BANDS: Record<string, [number, number]> = { 1: [18, 25], 2: [26, 35], 3: [36, 45], 4: [46, 200] }
 const codes = (v: unknown) => (typeof v === 'string' ? v.split(',').filter((c) => c !== '') : [])
@@ -122,13 +142,7 @@ export const handlers: RequestHandler[] = [
     if (!db.userOf(request)) return unauthorized()
     const b = await body(request)
     const model = b.model ?? {}
-    const rows = db.jobs
-      .filter((j) => Number(j.status) === 2)
-      .filter((j) => !given(model.workId) || j.workerWork === Number(model.workId))
-      .filter((j) => !given(model.provinceId) || j.provinceId === String(model.provinceId))
-      .filter((j) => !given(model.cityId) || j.cityId === String(model.cityId))
-      .filter((j) => !given(model.areaId) || j.areaId === String(model.areaId))
-      .sort((x, y) => y.id - x.id)
+    const rows = db.jobs.filter((j) => matches(j, model)).sort((x, y) => y.id - x.id)
     const { pageNum, pageSize } = bodyPaging(b)
     return ok(recordsPage(rows, pageNum, pageSize))
   }),

@@ -1,10 +1,13 @@
 // The wallet: the 金贝 balance with its ledger, and the commission with its records. A top-up reaches the ledger
-// once its payment is settled (see contact.ts); the seed gives the demo worker a month of both.
+// once its payment is settled, and what the 金贝 pay for (a number, an approval fee) once it is paid (see contact.ts
+// and examine.ts); the seed gives the demo worker a month of both. The commission is the account's own
+// (`DemoUser.commission`), which the withdrawal lowers too.
 import { http, type RequestHandler } from 'msw'
 import { dateTimeText } from '@/common/dates'
+import { centsToYuan } from '@/common/money'
 import type { CommissionEntry, LedgerEntry } from '@/records/payment'
 import { seedAccount } from '../accounts'
-import { db, onReset } from '../db'
+import { db, onReset, type DemoUser } from '../db'
 import { DEMO_PASSWORD, freshRecord, type DemoAccount } from '../data/app-users'
 import { api, body, ok, recordsPage, unauthorized } from '../envelope'
 
@@ -54,9 +57,8 @@ const LEDGER_KINDS: Array<[orderType: number, paymentType: number]> = [
 
 const ledger: DemoLedgerRow[] = []
 const commissions: DemoCommissionRow[] = []
-/** user id → commission balance in yuan; a user without one has no `sysMember`. */
-const commissionOf = new Map<number, number>()
 let nextLedgerId = 60001
+let nextCommissionId = 60201
 
 function seedLedger(now: number) {
   ledger.length = 0
@@ -122,8 +124,7 @@ function seedCommissions(now: number) {
       dateTime: dateTimeText(commissionMoment(i, now)),
     })
   })
-  commissionOf.clear()
-  commissionOf.set(DEMO_WORKER, 128.5)
+  nextCommissionId = 60201
 }
 
 onReset(() => {
@@ -133,9 +134,32 @@ onReset(() => {
   seedCommissions(now)
 })
 
-/** Writes a settled top-up into the user's ledger, newest first. */
-export function recordTopUp(userId: number, cents: number, paymentType: number) {
-  ledger.unshift({ id: nextLedgerId++, userId, orderType: 1, paymentType, realAmount: cents, finishTime: dateTimeText(Date.now()) })
+/**
+ * The paymentType of what the 金贝 balance itself pays, as the fee's key 34 (签约扣费) has it: a number then reads 54
+ * (电话联系招工信息) or 64 (电话联系工人).
+ */
+export const BALANCE_PAYMENT = 4
+
+/** Writes a settled movement of the user's 金贝 (a top-up, or what they paid for) into his ledger, newest first. */
+export function recordLedger(userId: number, orderType: number, paymentType: number, cents: number) {
+  ledger.unshift({ id: nextLedgerId++, userId, orderType, paymentType, realAmount: cents, finishTime: dateTimeText(Date.now()) })
+}
+
+/** The commission of an account as the server answers it, a decimal of two places ("126.50"); none without one. */
+export function ownCommissionOf(user: DemoUser): string | undefined {
+  return user.commission === undefined ? undefined : centsToYuan(user.commission)
+}
+
+/** Takes a withdrawal off the account's commission and lists it, applied for; false when the commission falls short. */
+export function withdrawCommission(user: DemoUser, cents: number): boolean {
+  const own = user.commission ?? 0
+  if (cents > own) return false
+  user.commission = own - cents
+  commissions.unshift({
+    id: nextCommissionId++, userId: user.id, recordType: '0', settleStatus: '1', commissionAmount: centsToYuan(cents),
+    divideCommissionFlag: 0, income: false, contactDesc: '', rejectReason: '', dateTime: dateTimeText(Date.now()),
+  })
+  return true
 }
 
 /** Adds commission rows of seeded accounts; called from their onReset, which runs after this file's. */
@@ -177,7 +201,7 @@ export const handlers: RequestHandler[] = [
     const to = String(b.endTime ?? '')
     const rows = commissions.filter((r) => r.userId === user.id && byFlag(b.divideCommissionFlag)(r)
       && String(r.dateTime) >= from && String(r.dateTime) <= to)
-    const own = commissionOf.get(user.id)
+    const own = ownCommissionOf(user)
     return ok({ ...(own === undefined ? {} : { sysMember: { ownCommission: own } }), commissionRecords: rows.map(strip) })
   }),
 

@@ -142,7 +142,8 @@ describe('user centre: the header and the counters', () => {
   it('shows the reloaded record\'s counters and opens each role\'s records page on its tab', async () => {
     const w = await openCentre({ as: WORKER })
     expect(w.sent.map((s) => s.path)).toEqual(['/worker/info'])
-    expect(w.counts()).toEqual([['沟通过', '3'], ['收藏', '5'], ['关注老板', '2'], ['访问', '12'], ['评价', '1']])
+    // 评价: the five ratings his records list
+    expect(w.counts()).toEqual([['沟通过', '3'], ['收藏', '5'], ['关注老板', '2'], ['访问', '12'], ['评价', '5']])
     for (let i = 0; i < 5; i++) await w.click('.usercenter__counter-button', i)
     expect(w.opened()).toEqual([0, 1, 2, 3, 4].map((id) => `/worker/browse/index?id=${id}`))
 

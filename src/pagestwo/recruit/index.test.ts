@@ -373,9 +373,14 @@ describe('job detail: favourite and share', () => {
 })
 
 describe('job detail: the owner', () => {
-  /** The demo recruiter's post 101 in the given state, with its counters. */
-  const own = (fields: Partial<DemoJob> = {}) =>
-    post101({ userId: RECRUITER, contractNum: 4, visitNum: 57, storeNum: 3, applyNum: 6, signedNum: 2, ...fields })
+  /** The demo recruiter's post 101 in the given state, with its counters; 申请过 counts its six applications. */
+  const own = (fields: Partial<DemoJob> = {}) => {
+    const time = '2026-12-01 10:00:00'
+    db.applications.push(...Array.from({ length: 6 }, (_, i) => ({
+      id: 79001 + i, recruitId: 101, userId: 30001 + i, status: 3 as const, applyChannel: 1, createTime: time, updateTime: time,
+    })))
+    return post101({ userId: RECRUITER, contractNum: 4, visitNum: 57, storeNum: 3, signedNum: 2, ...fields })
+  }
 
   it.each([
     [1, ['撤销发布'], '确定撤销发布本次招工吗?', '/positionList/revocation?recruitId=101', '已撤销申请', '已关闭', null],

@@ -67,7 +67,8 @@ describe('worker profile: what it shows', () => {
     expect(p.all('.seeking .block__title')).toEqual(['积极找活中'])
     expect(p.all('.seeking__chip')).toEqual(['大工', '长期工', '点工'])
     expect(p.all('.expect__pay')).toEqual(['350元/天'])
-    expect(p.all('.rating__percent')).toEqual(['好评率90%'])
+    // one 好评 and one 不满意 received
+    expect(p.all('.rating__percent')).toEqual(['好评率50%'])
     expect(p.all('.project__title')).toEqual(['西湖区住宅楼木工支模', '滨江别墅木地板铺装', '萧山厂房吊顶'])
     expect(p.all('.project__end')[0]).toBe('2026-11-20完工')
     expect(p.all('.project__place')[0]).toBe('浙江省 杭州市 西湖区')

@@ -74,6 +74,13 @@ describe('company authentication page', () => {
     expect(p.view().find('iframe').attributes('src')).toBe('https://a.example/x?f=1&timeStamp=1')
   })
 
+  it('the demo recruiter as seeded: his company, and no way to authenticate another', async () => {
+    const p = await openCompany({})
+    expect(p.view().find('.company-auth__name').text()).toBe('杭州顺达建筑劳务有限公司')
+    expect(p.view().find('.company-auth__intro').exists()).toBe(false)
+    expect(p.view().text()).not.toContain('前往认证')
+  })
+
   it.each([
     ['a company name without an id', { entName: '杭州顺达建筑劳务有限公司', entId: null }, true, true],
     ['an id without a name', { entName: '', entId: 7 }, false, false],

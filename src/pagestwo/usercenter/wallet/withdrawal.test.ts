@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest'
 import { resource } from '@/common/settings'
 import { db } from '~mock/db'
 import { api } from '~mock/envelope'
+import { db } from '~mock/db'
 import { BANK_WORKER_ID, UNVERIFIED_BANK_WORKER_ID, bank } from '~mock/handlers/bank'
+import { ownCommissionOf } from '~mock/handlers/wallet'
 import { BASE, openAs, settle } from '~test/bank'
 import { server } from '~test/server'
 
@@ -35,7 +37,7 @@ describe('commission withdrawal', () => {
     await p.submit().trigger('click')
     await settle()
     expect(p.to(APPLY).map((r) => r.json)).toEqual([{ applyCommission: '10', id: 63002 }])
-    expect(bank.commission.get(BANK_WORKER_ID)).toBe(116.5)
+    expect(ownCommissionOf(db.users.find((u) => u.id === BANK_WORKER_ID)!)).toBe('116.50')
 
     const done = p.view().find('.withdrawal__done')
     expect(done.find('.van-dialog__header').text()).toBe('操作成功')
