@@ -74,6 +74,8 @@ describe('the demo\'s pictures', () => {
     expect(demoPicture('demo/jobs/60001-2.jpg')).not.toBe(a)
     expect(words(a)).toEqual([])
     expect(a).toContain('<linearGradient')
+    // the photos of projects and ratings are sites too
+    for (const name of ['demo/project/w1-1.jpg', 'demo/evaluate/50001-1.jpg', 'demo/rating/r3-1.jpg']) expect(demoPicture(name)).toContain('<linearGradient id="s"')
   })
 
   it('keeps a grey stand-in named after the file for a picture it does not know, its name escaped', () => {

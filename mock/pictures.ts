@@ -1,7 +1,7 @@
 // The pictures of the demo's resource host, drawn as SVG: picture buttons and banners carry their words, icons a
 // simple glyph, header backgrounds the app's orange, avatars a person's initial on a colour, course covers their
-// course's title, job and project photos a drawn building site. A name the demo does not know gets a grey stand-in
-// named after its file. Only the demo serves these; a real build loads the resource host's own files.
+// course's title, the photos of jobs, projects and ratings a drawn building site. A name the demo does not know
+// gets a grey stand-in named after its file. Only the demo serves these; a real build loads the host's own files.
 import { bankImgs } from '@/common/options'
 import { courseSeedList } from './data/courses'
 import { recruiterSeedList, workerSeedList } from './data/people'
@@ -699,7 +699,7 @@ export function demoPicture(name: string): string {
     const drawn = courseCover(Number(course[1]))
     if (drawn) return drawn
   }
-  if (/^demo\/(jobs|project)\/[^/]+\.jpg$/.test(name)) return site(seedOf(name))
+  if (/^demo\/(jobs|project|evaluate|rating)\/[^/]+\.jpg$/.test(name)) return site(seedOf(name))
   const demoBanner = /^demo\/banner\/(\w+)\.jpg$/.exec(name)
   if (demoBanner && banners[demoBanner[1]]) return banner(...banners[demoBanner[1]], '#3D7EFF', '#6CA0FF')
   // the carrier's icon, named after the carrier ("中国移动"): its short name in a circle
