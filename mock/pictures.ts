@@ -227,6 +227,17 @@ const person = (cx: number, cy: number, colour: string, helmet = false) =>
   `<path d="M${cx - 46} ${cy + 80}a46 46 0 0 1 92 0z" fill="${colour}"/>` +
   (helmet ? `<path d="M${cx - 30} ${cy - 8}a30 30 0 0 1 60 0z" fill="#FFC53D"/><rect x="${cx - 34}" y="${cy - 10}" width="68" height="6" rx="3" fill="#F59E0B"/>` : '')
 
+/** A white ring with a cross, the close mark under a sheet on the dimmed screen. */
+const closeRing = svg(64, 64, '<circle cx="32" cy="32" r="29" fill="none" stroke="#fff" stroke-width="3"/><path d="M21 21l22 22M43 21L21 43" stroke="#fff" stroke-width="3"/>')
+
+/** A grey figure with a red cross: an account signed off. */
+const signedOff = figure(person(120, 60, GREY) + `<circle cx="168" cy="120" r="22" fill="${ACCENT}"/><path d="M158 110l20 20M178 110l-20 20" stroke="#fff" stroke-width="5"/>`, '#F5F6F8', 240, 240)
+
+/** An empty tile that adds a picture: a dashed square with its mark, and its words when given. */
+const addTile = (sign: Glyph, words = '') =>
+  svg(200, 200, `<rect x="3" y="3" width="194" height="194" rx="12" fill="#F7F8FA" stroke="${GREY}" stroke-width="3" stroke-dasharray="10 8"/>` +
+    (words ? glyph(sign, '#909399', 70, 46, 60, 4) + text(100, 146, 24, '#909399', words, 400) : glyph(sign, '#909399', 64, 64, 72, 4)))
+
 /** A tile of a card of tiles: its title and line at the left, its glyph in a disc at the right. */
 function tile(title: string, line: string, sign: Glyph, colour: string, w = 340, h = 150): string {
   return svg(w, h,
@@ -327,8 +338,8 @@ function poster(w: number, h: number, title: string, line: string, cards: Readon
 const named: Record<string, () => string> = {
   'login/restore.png': () => wordButton('恢复账号', 'filled'),
   'login/create.png': () => wordButton('创建新账号', 'outline'),
-  'login/logOff.png': () => figure(person(120, 60, GREY) + `<circle cx="168" cy="120" r="22" fill="${ACCENT}"/><path d="M158 110l20 20M178 110l-20 20" stroke="#fff" stroke-width="5"/>`, '#F5F6F8', 240, 240),
-  'login/clear.png': () => svg(64, 64, '<circle cx="32" cy="32" r="29" fill="none" stroke="#fff" stroke-width="3"/><path d="M21 21l22 22M43 21L21 43" stroke="#fff" stroke-width="3"/>'),
+  'login/logOff.png': () => signedOff,
+  'login/clear.png': () => closeRing,
   'login/code.png': () => svg(32, 32, `<rect x="4" y="2" width="24" height="28" rx="4" fill="none" stroke="${ACCENT}" stroke-width="2.5"/><path d="M10 12h12M10 18h8" stroke="${ACCENT}" stroke-width="2.5"/>`),
   'login/password.png': () => svg(32, 32, `<rect x="5" y="14" width="22" height="16" rx="3" fill="${ACCENT}"/><path d="M10 14v-4a6 6 0 0 1 12 0v4" fill="none" stroke="${ACCENT}" stroke-width="2.5"/>`),
   'login/guidehead.png': () => svg(240, 120, `<rect width="240" height="120" rx="20" fill="${TINT}"/>${person(70, 36, ACCENT, true)}` + text(165, 60, 30, ACCENT, '新手引导')),
@@ -372,15 +383,15 @@ const named: Record<string, () => string> = {
   'user/share2.png': () => banner('邀请你加入Orvane', '找活招工 就上Orvane', ACCENT_LIGHT, ACCENT, 500, 400, 'people'),
   'user/WeiXin.png': () => disc('wechat', WECHAT),
   'user/Code.png': () => disc('qr', ACCENT),
-  'user/close.png': () => svg(64, 64, '<circle cx="32" cy="32" r="29" fill="none" stroke="#fff" stroke-width="3"/><path d="M21 21l22 22M43 21L21 43" stroke="#fff" stroke-width="3"/>'),
+  'user/close.png': () => closeRing,
   'user/HR.png': () => certificate('人力资源服务许可证'),
   'user/businessLicense.png': () => certificate('营业执照'),
-  'user/cancel.png': () => figure(person(120, 60, GREY) + `<circle cx="168" cy="120" r="22" fill="${ACCENT}"/><path d="M158 110l20 20M178 110l-20 20" stroke="#fff" stroke-width="5"/>`, '#F5F6F8', 240, 240),
+  'user/cancel.png': () => signedOff,
   'user/introduce.png': () => banner('自我介绍', '说说你的手艺，让老板更了解你', ACCENT_LIGHT, ACCENT, 690, 240, 'mic'),
   'user/mictips.png': () => svg(340, 120,
     `<path d="M20 4h300a16 16 0 0 1 16 16v56a16 16 0 0 1-16 16H190l-20 22-20-22H20A16 16 0 0 1 4 76V20A16 16 0 0 1 20 4z" fill="${TINT}" stroke="${ACCENT}" stroke-width="3"/>` +
     glyph('mic', ACCENT, 20, 28, 40, 4) + text(70, 48, 24, ACCENT, '点击说话，自动转文字', 500, 'start')),
-  'user/Upload.png': () => svg(200, 200, `<rect x="3" y="3" width="194" height="194" rx="12" fill="#F7F8FA" stroke="${GREY}" stroke-width="3" stroke-dasharray="10 8"/>` + glyph('upload', '#909399', 70, 46, 60, 4) + text(100, 146, 24, '#909399', '上传证书', 400)),
+  'user/Upload.png': () => addTile('upload', '上传证书'),
   'user/perfect.png': () => banner('我的找活名片', '信息越全，越受老板青睐', ACCENT_LIGHT, ACCENT, 750, 280, 'card'),
   'user/complete.png': () => scene('check', '#19B36B', 300, 240, '名片已完善', '#EAF8F0'),
   'user/auth/person.png': () => figure(
@@ -562,7 +573,7 @@ for (const folder of ['activity', 'partner']) {
     [`${folder}/WeChat.png`]: () => disc('moments', '#3D7EFF'),
     [`${folder}/Code.png`]: () => disc('qr', ACCENT),
     [`${folder}/code.png`]: () => disc('qr', ACCENT),
-    [`${folder}/close.png`]: named['user/close.png'],
+    [`${folder}/close.png`]: () => closeRing,
   })
 }
 Object.assign(named, {
@@ -595,9 +606,7 @@ for (const [status, sign] of Object.entries(STATUS_MARKS)) {
 }
 
 // the pictures of an empty add tile (experience pictures, rating pictures)
-for (const name of ['job/selectImg.png', 'common/addImg.png']) {
-  named[name] = () => svg(200, 200, `<rect x="3" y="3" width="194" height="194" rx="12" fill="#F7F8FA" stroke="${GREY}" stroke-width="3" stroke-dasharray="10 8"/>` + glyph('plus', '#909399', 64, 64, 72, 4))
-}
+for (const name of ['job/selectImg.png', 'common/addImg.png']) named[name] = () => addTile('plus')
 
 // the one-tap login screen's pictures, which the phone's plugin draws
 Object.assign(named, {
