@@ -140,13 +140,13 @@ function banner(title: string, line: string, from: string, to: string, w = 690, 
 }
 
 /** A header background: the app's orange (or the given colours) with soft light circles, for white text. */
-function band(w: number, h: number, from = ACCENT_LIGHT, to = ACCENT, rx = 0): string {
+function band(w: number, h: number, from = ACCENT_LIGHT, to = ACCENT, rx = 0, over = ''): string {
   return svg(w, h,
     gradient('b', from, to) +
     `<rect width="${w}" height="${h}" rx="${rx}" fill="url(#b)"/>` +
     `<circle cx="${w * 0.86}" cy="${h * 0.18}" r="${h * 0.55}" fill="#fff" opacity=".12"/>` +
     `<circle cx="${w * 0.64}" cy="${h * 0.95}" r="${h * 0.3}" fill="#fff" opacity=".08"/>` +
-    `<circle cx="${w * 0.08}" cy="${h * 0.1}" r="${h * 0.2}" fill="#fff" opacity=".08"/>`)
+    `<circle cx="${w * 0.08}" cy="${h * 0.1}" r="${h * 0.2}" fill="#fff" opacity=".08"/>` + over)
 }
 
 /** A light background for a page or a card with dark text on it. */
@@ -480,7 +480,7 @@ const named: Record<string, () => string> = {
 
   // the credit page: the score card, the not-verified card, its tips mark and the tasks' icons
   // the gauge at its right draws its score in the accent: it stands on a deep disc
-  'credit/creditCard.png': () => band(690, 360, ACCENT_LIGHT, ACCENT, 20).replace('</svg>', '<circle cx="525" cy="150" r="128" fill="#5C2000" opacity=".7"/></svg>'),
+  'credit/creditCard.png': () => band(690, 360, ACCENT_LIGHT, ACCENT, 20, '<circle cx="525" cy="150" r="128" fill="#5C2000" opacity=".7"/>'),
   'credit/noAuthentication.png': () => svg(690, 360,
     gradient('a', '#FFE1CC', TINT, true) + `<rect width="690" height="360" rx="20" fill="url(#a)"/>` +
     `<circle cx="560" cy="170" r="96" fill="${ACCENT}" opacity=".12"/>` + glyph('shield', ACCENT, 500, 110, 120, 4) +
