@@ -120,7 +120,7 @@ function wordButton(words: string, look: 'filled' | 'outline' | 'white' | 'grey'
     grey: `<rect width="${w}" height="${h}" rx="${h / 2}" fill="#DCDFE6"/>`,
   }[look]
   const ink = { filled: '#fff', outline: ACCENT, white: ACCENT, grey: '#909399' }[look]
-  return svg(w, h, face + text(w / 2, h / 2, h * 0.42, ink, words))
+  return svg(w, h, face + text(w / 2, h / 2, h * 0.4, ink, words))
 }
 
 /** A banner: a coloured band with its title, a line under it and a mark in a light circle at its right. */
