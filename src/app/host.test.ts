@@ -231,7 +231,8 @@ describe('the host on the browser platform', () => {
 
   it('offers the demo control in the demo, and says so when the first page could not open', async () => {
     mounted = await host({ demoPanel: true, startError: 'reLaunch:fail page "pages/index/index" is not built' })
-    expect(mounted.find('button[aria-label="演示控制：模拟推送通知"]').exists()).toBe(true)
+    // the control is loaded with the demo, after the host is drawn
+    await vi.waitFor(() => expect(mounted!.find('button[aria-label="演示控制：模拟推送通知"]').exists()).toBe(true))
     expect(mounted.find('[role="alert"]').text()).toContain('页面加载失败，请检查网络后重试')
   })
 })
