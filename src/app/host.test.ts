@@ -229,6 +229,18 @@ describe('the host on the browser platform', () => {
     expect(platform.ui.state.nativeToast.show).toBe(false)
   })
 
+  it('opens the picture viewer at the tapped picture and counts from there, the first time and every time', async () => {
+    mounted = await host()
+    const urls = Array.from({ length: 8 }, (_, i) => `https://img.example/site-${i + 1}.png`)
+    const viewer = () => mounted!.find('.van-image-preview')
+    for (const [current, place] of [[urls[2], '3 / 8'], [urls[5], '6 / 8']]) {
+      platform.shell.previewImage({ urls, current })
+      await vi.waitFor(() => expect(viewer().find('.van-image-preview__index').text()).toBe(place))
+      platform.ui.closePreview()
+      await flushPromises()
+    }
+  })
+
   it('offers the demo control in the demo, and says so when the first page could not open', async () => {
     mounted = await host({ demoPanel: true, startError: 'reLaunch:fail page "pages/index/index" is not built' })
     expect(mounted.find('button[aria-label="演示控制：模拟推送通知"]').exists()).toBe(true)
