@@ -130,6 +130,24 @@ describe('the app host', () => {
     expect(wrapper.find('.shell-toast').isVisible()).toBe(false)
   })
 
+  it('keeps a toast up for its time over the next page\'s overlay, which shows after it and never with it', async () => {
+    const { wrapper, platform } = await mountPage('probe/plain', { pages })
+    const drawn = () => ({
+      toast: wrapper.find('.shell-toast--toast').exists() && wrapper.find('.shell-toast--toast').isVisible(),
+      loading: wrapper.find('.shell-toast--loading').exists(),
+      mask: wrapper.find('.shell-toast-mask').exists(),
+    })
+    platform.shell.showToast({ title: '发布成功', icon: 'none', duration: 40 })
+    platform.shell.showLoading({ title: '加载中...', mask: true })
+    await flushPromises()
+    expect(drawn()).toEqual({ toast: true, loading: false, mask: true })
+    expect(wrapper.find('.shell-toast--toast').text()).toBe('发布成功')
+    await vi.waitFor(() => expect(drawn()).toEqual({ toast: false, loading: true, mask: true }))
+    platform.shell.hideLoading()
+    await flushPromises()
+    expect(drawn()).toEqual({ toast: false, loading: false, mask: false })
+  })
+
   it('draws the loading overlay at once and takes it away at once, under the shell\'s class names', async () => {
     const { wrapper, platform } = await mountPage('probe/plain', { pages })
     platform.shell.showLoading({ title: '请稍等', mask: true })
