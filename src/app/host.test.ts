@@ -259,6 +259,19 @@ describe('the host on the browser platform', () => {
     }
   })
 
+  it('keeps the phone\'s short toast away while an overlay that waited behind a toast shows', async () => {
+    mounted = await host()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    platform.bridge.nativeToast('评价成功')
+    platform.shell.showToast({ title: '发布成功', icon: 'none', duration: 500 })
+    platform.shell.showLoading({ title: '加载中...', mask: true })
+    vi.advanceTimersByTime(500)
+    expect(platform.feedback.state).toMatchObject({ kind: 'loading', title: '加载中...' })
+    expect(platform.ui.state.nativeToast.show).toBe(false)
+    platform.shell.hideLoading()
+    expect(platform.ui.state.nativeToast.show).toBe(true)
+  })
+
   it('offers the demo control in the demo, and says so when the first page could not open', async () => {
     mounted = await host({ demoPanel: true, startError: 'reLaunch:fail page "pages/index/index" is not built' })
     expect(mounted.find('button[aria-label="演示控制：模拟推送通知"]').exists()).toBe(true)

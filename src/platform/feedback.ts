@@ -50,8 +50,11 @@ export function createFeedbackSlot() {
   function toastGone() {
     const next = waiting
     wait(null)
-    clear()
-    if (next) overlay(next)
+    if (!next) return clear()
+    // straight from the toast to the overlay: the slot is never free in between
+    if (timer) clearTimeout(timer)
+    timer = null
+    overlay(next)
   }
 
   return {
