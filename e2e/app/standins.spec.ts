@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { demoSheet, openDemo, openTools } from '../fixtures/app'
+import { demoSheet, noteToasts, openDemo, openTools, toastsSeen } from '../fixtures/app'
 
 test('a stand-in asks in a sheet marked 演示 and answers as the provider would', async ({ page }) => {
   await openDemo(page)
@@ -75,4 +75,46 @@ test.describe('on a desktop screen', () => {
     await page.getByRole('button', { name: '从相册选择' }).click()
     await expect(tools.getByRole('status')).toHaveText('菜单：1')
   })
+})
+
+test('an app\'s own link is answered in a demo sheet, and the app stays on its page with its network', async ({ page }) => {
+  await openDemo(page, 'platform=ios')
+  await noteToasts(page)
+  await page.locator('.page-frame[data-route="pages/index/index"] .home__discuss').click()
+  const join = page.locator('.page-frame[data-route="pagestwo/discuss/index"]')
+  await join.getByRole('button', { name: '复制客服微信号并打开微信' }).click()
+  const sheet = demoSheet(page, '打开其他应用')
+  await expect(sheet).toContainText('weixin://')
+  await sheet.getByRole('button', { name: '已打开' }).click()
+  await expect(sheet).toBeHidden()
+  await expect(join).toBeVisible()
+
+  // back on the home, its list is asked for again and arrives
+  const listed = page.waitForResponse((r) => r.url().includes('/recruit/getRecommendationListPage'))
+  await page.evaluate(() => (window as any).orvaneDemo.platform.shell.navigateBack())
+  expect((await (await listed).json()).code).toBe(200)
+  await expect(page.locator('.page-frame[data-route="pages/index/index"] .work-info').first()).toBeVisible()
+  expect(await toastsSeen(page)).not.toContain('您的网络连接不可用，请检查网络后重试')
+})
+
+test('the map page hands its link to the demo sheet and says so when no map app opens it', async ({ page }) => {
+  await openDemo(page)
+  const data = JSON.stringify({ latitude: 30.27, longitude: 120.13, detailedAddress: '文三路1号' })
+  await page.evaluate((d) => (window as any).orvaneDemo.platform.shell.navigateTo({ url: `/worker/map/index?data=${encodeURIComponent(d)}` }), data)
+  const map = page.locator('.page-frame[data-route="worker/map/index"]')
+  const alert = page.locator('.shell-modal')
+  for (const [choice, alerted] of [['已打开', false], ['未安装', true]] as const) {
+    await map.getByRole('button', { name: '查看路线' }).click()
+    await page.locator('.shell-action-sheet').getByRole('button', { name: '高德地图' }).click()
+    const sheet = demoSheet(page, '打开其他应用')
+    await expect(sheet).toContainText('androidamap://viewMap?')
+    await sheet.getByRole('button', { name: choice }).click()
+    await expect(sheet).toBeHidden()
+    if (alerted) {
+      await expect(alert).toContainText('本机未安装指定的地图应用')
+      await alert.getByRole('button', { name: '确定' }).click()
+    }
+    await expect(map.getByRole('button', { name: '查看路线' })).toBeEnabled()
+    await expect(alert).toHaveCount(0)
+  }
 })

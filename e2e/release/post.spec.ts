@@ -55,3 +55,37 @@ test('the recruiter posts a carpentry job from his home and completes it with a 
   await expect(posts.locator('.van-tab', { hasText: '审核中' }).locator('.van-badge')).toHaveText('2')
   await expect(posts.locator('.van-tab--active')).toContainText('全部')
 })
+
+test('"发布成功" stays on the screen for its 2000 ms while the post tab loads, and never with the loading overlay', async ({ page }) => {
+  await openRecruiterHome(page)
+  await page.evaluate(() => (window as any).orvaneDemo.platform.shell.navigateTo({ url: '/recruitment/release/welfare?id=60001' }))
+  const welfare = page.locator('.page-frame[data-route="recruitment/release/welfare"]')
+  await expect(welfare.getByText('已成功提交，正在审核中')).toBeVisible()
+  // what the slot draws, sampled at every change and every frame
+  await page.evaluate(() => {
+    const w = window as any
+    w.slotSamples = []
+    const sample = () => {
+      const toast = document.querySelector('.shell-toast--toast')
+      const text = toast && getComputedStyle(toast).display !== 'none' ? toast.textContent?.trim() : null
+      w.slotSamples.push({ t: performance.now(), toast: text, loading: !!document.querySelector('.shell-toast--loading') })
+    }
+    new MutationObserver(sample).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
+    const frame = () => {
+      sample()
+      requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  })
+  await welfare.getByRole('button', { name: '保存' }).click()
+  const posts = page.locator('.page-frame[data-route="pages/post/index"]')
+  await expect(posts.locator('.post-list').first()).toBeVisible()
+  const toast = page.locator('.shell-toast--toast')
+  await expect(toast).toHaveText('发布成功')
+  await expect(toast).toBeHidden({ timeout: 4000 })
+
+  const samples: Array<{ t: number; toast: string | null; loading: boolean }> = await page.evaluate(() => (window as any).slotSamples)
+  const shown = samples.filter((s) => s.toast === '发布成功')
+  expect(shown.at(-1)!.t - shown[0].t).toBeGreaterThanOrEqual(1900)
+  expect(samples.filter((s) => s.toast && s.loading)).toEqual([])
+})

@@ -130,6 +130,24 @@ describe('the app host', () => {
     expect(wrapper.find('.shell-toast').isVisible()).toBe(false)
   })
 
+  it('keeps a toast up for its time over the next page\'s overlay, which shows after it and never with it', async () => {
+    const { wrapper, platform } = await mountPage('probe/plain', { pages })
+    const drawn = () => ({
+      toast: wrapper.find('.shell-toast--toast').exists() && wrapper.find('.shell-toast--toast').isVisible(),
+      loading: wrapper.find('.shell-toast--loading').exists(),
+      mask: wrapper.find('.shell-toast-mask').exists(),
+    })
+    platform.shell.showToast({ title: '发布成功', icon: 'none', duration: 40 })
+    platform.shell.showLoading({ title: '加载中...', mask: true })
+    await flushPromises()
+    expect(drawn()).toEqual({ toast: true, loading: false, mask: true })
+    expect(wrapper.find('.shell-toast--toast').text()).toBe('发布成功')
+    await vi.waitFor(() => expect(drawn()).toEqual({ toast: false, loading: true, mask: true }))
+    platform.shell.hideLoading()
+    await flushPromises()
+    expect(drawn()).toEqual({ toast: false, loading: false, mask: false })
+  })
+
   it('draws the loading overlay at once and takes it away at once, under the shell\'s class names', async () => {
     const { wrapper, platform } = await mountPage('probe/plain', { pages })
     platform.shell.showLoading({ title: '请稍等', mask: true })
@@ -227,6 +245,31 @@ describe('the host on the browser platform', () => {
     platform.shell.showLoading({ title: '加载中...' })
     platform.shell.hideLoading()
     expect(platform.ui.state.nativeToast.show).toBe(false)
+  })
+
+  it('opens the picture viewer at the tapped picture and counts from there, the first time and every time', async () => {
+    mounted = await host()
+    const urls = Array.from({ length: 8 }, (_, i) => `https://img.example/site-${i + 1}.png`)
+    const viewer = () => mounted!.find('.van-image-preview')
+    for (const [current, place] of [[urls[2], '3 / 8'], [urls[5], '6 / 8']]) {
+      platform.shell.previewImage({ urls, current })
+      await vi.waitFor(() => expect(viewer().find('.van-image-preview__index').text()).toBe(place))
+      platform.ui.closePreview()
+      await flushPromises()
+    }
+  })
+
+  it('keeps the phone\'s short toast away while an overlay that waited behind a toast shows', async () => {
+    mounted = await host()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    platform.bridge.nativeToast('评价成功')
+    platform.shell.showToast({ title: '发布成功', icon: 'none', duration: 500 })
+    platform.shell.showLoading({ title: '加载中...', mask: true })
+    vi.advanceTimersByTime(500)
+    expect(platform.feedback.state).toMatchObject({ kind: 'loading', title: '加载中...' })
+    expect(platform.ui.state.nativeToast.show).toBe(false)
+    platform.shell.hideLoading()
+    expect(platform.ui.state.nativeToast.show).toBe(true)
   })
 
   it('offers the demo control in the demo, and says so when the first page could not open', async () => {

@@ -59,16 +59,22 @@ describe('page stack', () => {
     expect(platform.stack.tabs.map((t) => t.route)).toEqual(['pages/index/index', 'pages/job/index'])
   })
 
-  it('hides and shows the page below on push and pop, and never pops the last page', async () => {
-    await mountPage('pages/index/index', { pages: testPages })
+  it('hides and shows the page below on push and pop, and refuses to pop the last page', async () => {
+    const { platform } = await mountPage('pages/index/index', { pages: testPages })
     pageLog.splice(0)
     await shell.navigateTo({ url: '/pagestwo/city/index' })
     expect(pageLog).toEqual(['pages/index/index:hide', 'pagestwo/city/index:load', 'pagestwo/city/index:show'])
     pageLog.splice(0)
     await shell.navigateBack({ delta: 5 })
     expect(pageLog).toEqual(['pagestwo/city/index:unload', 'pages/index/index:show'])
-    await shell.navigateBack()
+    pageLog.splice(0)
+    await expect(shell.navigateBack()).rejects.toHaveProperty('errMsg', expect.stringMatching(/^navigateBack:fail /))
+    await expect(platform.stack.pressBack()).rejects.toHaveProperty('errMsg')
     expect(routes()).toEqual(['pages/index/index'])
+    expect(pageLog).toEqual([])
+    // the stack goes on after a refused back
+    await shell.navigateTo({ url: '/pagestwo/city/index' })
+    expect(routes()).toEqual(['pages/index/index', 'pagestwo/city/index'])
   })
 
   it('relaunches to one page and redirects in place', async () => {

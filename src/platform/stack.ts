@@ -111,7 +111,7 @@ export interface PageStack {
   reLaunch(url: string): Promise<void>
   navigateBack(delta?: number): Promise<void>
   switchTab(url: string): Promise<void>
-  /** The back button: asks the page's onBackPress first. */
+  /** The back button: asks the page's onBackPress first; fails at the first page, as navigateBack does. */
   pressBack(): Promise<void>
   getCurrentPages(): PageInstance[]
   setTabBarItem(options: TabBarItemOptions): Promise<void>
@@ -292,7 +292,8 @@ export function createPageStack(table: PageDef[], entryPath: string): PageStack 
     navigateBack(delta = 1) {
       return serial(async () => {
         const n = Math.min(Math.max(1, Math.floor(delta) || 1), state.pages.length - 1)
-        if (n <= 0) return
+        // as on the phone: the first page has nothing below it, and the caller decides where to go instead
+        if (n <= 0) throw failure('navigateBack', 'there is no page below the first page')
         for (let i = 0; i < n; i++) unload(state.pages.pop()!)
         emit(api.top()!, 'show')
       })

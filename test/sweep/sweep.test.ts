@@ -115,6 +115,7 @@ describe.each(built.map((p) => [p.path as PagePath, p.tabSlot !== undefined] as 
       expect(empty.map((n) => n.text()), 'a failed load is not drawn as an empty result').toEqual([])
     }
     expect(platform.feedback.state.kind, 'no overlay is left up').not.toBe('loading')
+    expect(platform.feedback.state.waiting, 'no overlay is left waiting behind a toast').toBe(false)
 
     // gone from the stack (it went on to another page by itself), or the base page is on top again
     const left = () => page.top().route === BASE || !platform.stack.pages.some((p) => p.route === path)
@@ -125,7 +126,8 @@ describe.each(built.map((p) => [p.path as PagePath, p.tabSlot !== undefined] as 
     } else {
       // the back button leaves it, and whatever it opened on top of it
       for (let i = 0; i < 3 && !left(); i++) {
-        await platform.stack.pressBack()
+        // a page on its way to a tab by itself leaves only that tab, where the back is refused
+        await platform.stack.pressBack().catch(() => undefined)
         // a busy machine can take a while to finish the way back
         for (let j = 0; j < 20 && !left(); j++) await settle()
       }

@@ -145,6 +145,9 @@ describe('bind_user', () => {
     await m.view().find('input[aria-label="手机号"]').setValue('13812345678')
     const frame = m.view().find('iframe').element
     m.platform.postWebViewMessage(frame, [{ loading: true }])
+    // the format toast keeps the slot for its time, the captcha's overlay waiting behind it
+    expect(m.platform.feedback.state).toMatchObject({ kind: 'toast', title: '请检查手机号格式', waiting: true })
+    m.platform.shell.hideToast()
     expect(m.platform.feedback.state).toMatchObject({ kind: 'loading', title: '验证码发送中...' })
     m.platform.postWebViewMessage(frame, [{ code: 1, ret: 0, ticket: 'tk-1', randstr: 'r', loading: false }])
     await flushPromises()

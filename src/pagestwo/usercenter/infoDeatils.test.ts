@@ -103,6 +103,24 @@ describe('job-seeking card: what it shows', () => {
   })
 })
 
+describe('job-seeking card: the back arrow', () => {
+  it('goes back to the page below, and to the worker home tab when the card is the only page', async () => {
+    const t = createTestPlatform({ pages: [testPage('pages/index/index'), testPage('pages/usercenter/index')] })
+    const { view, top } = await openCard({ platform: t })
+    expect(t.stack.pages.map((p) => p.route)).toEqual([CARD])
+    await view().find('.card-page__back').trigger('click')
+    await settle()
+    expect(t.stack.pages.map((p) => p.route)).toEqual(['pages/index/index'])
+
+    await t.shell.reLaunch({ url: '/pages/usercenter/index' })
+    await t.shell.navigateTo({ url: `/${CARD}` })
+    await settle()
+    await view().find('.card-page__back').trigger('click')
+    await settle()
+    expect(top().route).toBe('pages/usercenter/index')
+  })
+})
+
 describe('job-seeking card: saving one item', () => {
   it('work types: tree order, an unknown id left out, removal saved before the row leaves', async () => {
     const c = await openCard({ patch: { workerWork: '10102,10101,99' } })

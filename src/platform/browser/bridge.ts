@@ -37,19 +37,6 @@ export function openableUrl(url: string): URL | null {
   }
 }
 
-function followLink(href: string, newWindow: boolean) {
-  if (newWindow) {
-    window.open(href, '_blank', 'noopener,noreferrer')
-    return
-  }
-  // an app's own scheme (a map app, WeChat) is handed to the system by following a link to it
-  const a = document.createElement('a')
-  a.href = href
-  document.body.appendChild(a)
-  a.click()
-  a.remove()
-}
-
 /** The system share sheet, where the browser has one (Web Share). */
 export function systemShare(): ((data: ShareData) => Promise<void>) | null {
   return typeof navigator.share === 'function' ? (data) => navigator.share(data) : null
@@ -136,7 +123,22 @@ export function createBrowserBridge(
       const u = openableUrl(url)
       if (!u) throw fail('openURL', 'the address can not be opened')
       log.add('openURL', url)
-      followLink(u.href, u.protocol === 'http:' || u.protocol === 'https:')
+      if (u.protocol === 'http:' || u.protocol === 'https:') {
+        window.open(u.href, '_blank', 'noopener,noreferrer')
+        return
+      }
+      // an app's own scheme (WeChat, a map app): a browser has no app to hand it to, and following it leaves the
+      // demo's page behind, so the person says how the phone would have answered
+      const answer = await ui.demo({
+        title: '打开其他应用',
+        lines: [`链接：${url}`, '手机上有能打开这个链接的应用吗？'],
+        choices: [
+          { key: 'opened', text: '已打开', type: 'primary' },
+          { key: 'missing', text: '未安装', type: 'danger' },
+        ],
+        dismiss: 'missing',
+      })
+      if (answer.choice !== 'opened') throw fail('openURL', 'no app on the phone opens the address')
     },
     async launchApp(options) {
       log.add('launchApp', options)

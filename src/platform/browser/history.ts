@@ -18,7 +18,8 @@ export function bindBrowserBack(stack: PageStack): () => void {
     if (!armed) return
     armed = false
     if (stack.pages.length < 2) return
-    stack.pressBack().finally(arm)
+    // a back refused at the first page leaves the app where it is
+    stack.pressBack().catch(() => undefined).finally(arm)
   }
   window.addEventListener('popstate', onPop)
   const stop = watch(() => stack.pages.length, arm)

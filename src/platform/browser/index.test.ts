@@ -118,7 +118,7 @@ describe('device', () => {
     expect(clicks).toEqual(['tel:13800000001'])
   })
 
-  it('opens web and app addresses but no address that runs code', async () => {
+  it('opens a web address in a new window, asks a demo sheet for an app address, and opens no address that runs code', async () => {
     const opened: string[] = []
     vi.spyOn(window, 'open').mockImplementation((url) => {
       opened.push(`window:${String(url)}`)
@@ -128,11 +128,19 @@ describe('device', () => {
       opened.push(`link:${this.href}`)
     })
     await p.bridge.openURL('https://www.example.com/a')
-    await p.bridge.openURL('iosamap://path?dname=x')
+    const handed = p.bridge.openURL('iosamap://path?dname=x')
+    expect(demoSheet().options.title).toBe('打开其他应用')
+    expect(demoSheet().options.lines).toContain('链接：iosamap://path?dname=x')
+    answer('opened')
+    await handed
+    const missing = p.bridge.openURL('weixin://')
+    answer('missing')
+    await expect(missing).rejects.toHaveProperty('errMsg', expect.stringMatching(/^openURL:fail /))
     for (const bad of ['javascript:alert(1)', 'data:text/html,<script>1</script>', 'not an address']) {
       await expect(p.bridge.openURL(bad)).rejects.toEqual({ errMsg: 'openURL:fail the address can not be opened' })
     }
-    expect(opened).toEqual(['window:https://www.example.com/a', 'link:iosamap://path?dname=x'])
+    expect(p.ui.state.demos).toHaveLength(0)
+    expect(opened).toEqual(['window:https://www.example.com/a'])
   })
 
   it('places the demo phone at the demo position, and shifts a device position to gcj02', async () => {

@@ -1,3 +1,4 @@
+import { watch } from 'vue'
 import { createShellCore } from '../core'
 import type { Platform } from '../index'
 import type { PageDef } from '../stack'
@@ -151,18 +152,16 @@ export function createBrowserPlatform(pages: PageDef[], settings: AppSettings, o
   const platformName = options.platform ?? platformFromAddress(location.search)
   const useDevicePosition = !options.demoPosition || new URLSearchParams(location.search).get('geo') === 'device'
   let lastPosition: { latitude: number; longitude: number } | null = null
+  // at once, so that the short toast is back in the same turn as the overlay goes
+  watch(() => feedback.state.kind, (kind) => kind === 'none' && ui.releaseNativeToast(), { flush: 'sync' })
 
   const shell: Shell = {
     ...core,
     // the overlay and the phone's short toast share one place: a toast still showing gives way to "加载中...", and
-    // comes back for the rest of its time once the overlay has gone
+    // comes back for the rest of its time once the slot is free again (below)
     showLoading(o) {
       ui.holdNativeToast()
       core.showLoading(o)
-    },
-    hideLoading() {
-      core.hideLoading()
-      if (feedback.state.kind === 'none') ui.releaseNativeToast()
     },
     preloadPage: (o) => whenIdle().then(() => stack.preload(o.url)),
     showModal: (o) => ui.modal(o),
