@@ -100,14 +100,17 @@ function contactOf(b: Record<string, any>): { price: number; phone: string } | n
 
 const noContact = () => fail(500, '联系人不存在')
 
-/** Credits a paid order: an unlock opens its contact, a top-up raises the balance; true the first time. */
+/**
+ * Credits a paid order: an unlock opens its contact, a top-up raises the balance; true the first time. An approval
+ * fee bought in the app store tops the 金贝 up as a recharge does, since the approval then takes the fee from them.
+ */
 function settle(order: DemoOrder): boolean {
   if (order.paid) return false
   order.paid = true
   const user = db.users.find((u) => u.id === order.userId)
   if (!user) return false
   if (order.orderType === 5 || order.orderType === 6) unlock(user.id, contactKey(order.behaviorType, order.recruitId, order.contactUserId))
-  else if (order.orderType === null || order.orderType === 1) {
+  else if (order.orderType === null || order.orderType === 1 || order.orderType === 3) {
     user.record.balance = Number(user.record.balance ?? 0) + order.amount
     recordLedger(user.id, 1, order.paymentType, order.amount)
   }

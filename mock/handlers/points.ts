@@ -5,6 +5,7 @@ import type { LedgerEntry } from '@/records/payment'
 import { db, onReset, type DemoUser } from '../db'
 import { timeText } from '../data/jobs'
 import { api, body, bodyPaging, fail, ok, recordsPage, unauthorized } from '../envelope'
+import { exchangeIntoCommission } from './wallet'
 
 const DEMO_WORKER = 10001
 /** The work type whose browsing list the demo fills up to 12 posts. */
@@ -73,6 +74,8 @@ export const handlers: RequestHandler[] = [
     r.integralScore = (Number(r.integralScore) || 0) - offer.scores
     r[offer.flag] = 1
     recordPoints(user.id, 10, offer.scores)
+    // 100 points make one yuan
+    exchangeIntoCommission(user, offer.scores)
     return ok(null)
   }),
 

@@ -41,6 +41,20 @@ describe('the fake wallet', () => {
     expect((await ledger(worker, 2)).total).toBe(0)
   })
 
+  it('an approval fee bought in the app store tops the 金贝 up first, so the approval takes no more than was paid', async () => {
+    const recruiter = 10002
+    const balance = async () => (await call('/order/wallet', undefined, recruiter)).userWorker.balance
+    const before = await balance()
+    expect(await send('/notify/open/applepay', { orderType: 3, receipt: btoa('demo-receipt:jinbei123') }, recruiter)).toMatchObject({ code: 200 })
+    expect(await send('/positionList/batchReview', { applyId: 61001, startTime: '2030-01-02', endTime: '2030-01-05' }, recruiter))
+      .toMatchObject({ code: 200 })
+    expect(await balance()).toBe(before)
+    expect((await ledger(recruiter)).records.slice(0, 2)).toMatchObject([
+      { orderType: 3, paymentType: 4, realAmount: 3000 },
+      { orderType: 1, paymentType: 4, realAmount: 3000 },
+    ])
+  })
+
   it('the commission: sysMember only for a user who has one, the partner share apart', async () => {
     const window = { startTime: '2000-01-01 00:00:00', endTime: '2999-12-31 23:59:59', partnerFlag: 0, type: 0 }
     const own = await call('/commissionSys/query/commissionAmount', { ...window, divideCommissionFlag: 0 }, 10001)
@@ -65,6 +79,13 @@ describe('the fake wallet', () => {
     const row = { recordType: '0', settleStatus: '1', commissionAmount: '10.00' }
     expect(answer.commissionRecords[0]).toMatchObject(row)
     expect((await spent(as)).records[0]).toMatchObject(row)
+  })
+
+  it('points exchanged into commission raise the commission and are listed with it', async () => {
+    expect(await send('/commissionSys/convertCommission', { type: 1, scores: 150 }, 10001)).toMatchObject({ code: 200 })
+    const answer = await commission(10001)
+    expect(answer.sysMember).toEqual({ ownCommission: '130.00' })
+    expect(answer.commissionRecords[0]).toMatchObject({ recordType: '10', settleStatus: '4', commissionAmount: '1.50' })
   })
 
   it('refuses a withdrawal above the commission and changes nothing', async () => {

@@ -150,16 +150,27 @@ export function ownCommissionOf(user: DemoUser): string | undefined {
   return user.commission === undefined ? undefined : centsToYuan(user.commission)
 }
 
+/** Lists a movement of the account's own commission, newest first. */
+function listCommission(user: DemoUser, cents: number, row: Pick<DemoCommissionRow, 'recordType' | 'settleStatus' | 'income' | 'contactDesc'>) {
+  commissions.unshift({
+    id: nextCommissionId++, userId: user.id, commissionAmount: centsToYuan(cents), divideCommissionFlag: 0, rejectReason: '',
+    dateTime: dateTimeText(Date.now()), ...row,
+  })
+}
+
 /** Takes a withdrawal off the account's commission and lists it, applied for; false when the commission falls short. */
 export function withdrawCommission(user: DemoUser, cents: number): boolean {
   const own = user.commission ?? 0
   if (cents > own) return false
   user.commission = own - cents
-  commissions.unshift({
-    id: nextCommissionId++, userId: user.id, recordType: '0', settleStatus: '1', commissionAmount: centsToYuan(cents),
-    divideCommissionFlag: 0, income: false, contactDesc: '', rejectReason: '', dateTime: dateTimeText(Date.now()),
-  })
+  listCommission(user, cents, { recordType: '0', settleStatus: '1', income: false, contactDesc: '' })
   return true
+}
+
+/** Adds points exchanged into commission to the account's commission (opening one) and lists them, paid. */
+export function exchangeIntoCommission(user: DemoUser, cents: number) {
+  user.commission = (user.commission ?? 0) + cents
+  listCommission(user, cents, { recordType: '10', settleStatus: '4', income: true, contactDesc: '积分兑换' })
 }
 
 /** Adds commission rows of seeded accounts; called from their onReset, which runs after this file's. */
