@@ -182,6 +182,10 @@ export function goodRatingShare(worker: DemoWorker): string | null {
   return `${Math.round((ratings.filter((r) => Number(r.evaluateLevel) === 1).length * 100) / ratings.length)}%`
 }
 
+/** How many workers looked at a recruiter's posts today. */
+export const visitorsToday = (userId: number) =>
+  new Set(mine(postVisitors, userId).filter((m) => m.daysAgo === 0).map((m) => m.workerId)).size
+
 /** How many contacts a recruiter has rated. */
 export const givenRatingCount = (userId: number) => rated(mine(contacts, userId)).length
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '../db'
 import { api } from '../envelope'
+import { dayText } from './records'
 
 async function call(path: string, body: unknown, as: number) {
   const res = await fetch(api(path), {
@@ -30,6 +31,20 @@ const DEMO_WORKER = 10001
 const invitation = { msg: '订阅工种，新工作一发布就通知你', time: '', dateTime: '', flag: 0 }
 
 describe('the fake message centre', () => {
+  it('words the recruiter\'s rows after his data: the workers recommended, the workers who looked at his posts today', async () => {
+    const RECRUITER = 10002
+    const rows = await call('/notice/noticeSeeAndActi', { activUrl: 'a.png', platformUrl: 'p.png', accountUrl: 'c.png', workerSeeUrl: 'w.png' }, RECRUITER)
+    const line = (id: number) => rows.find((r: { id: number }) => r.id === id).msg
+    const recommended = await call('/tovuWorker/workerList', { age: '', level: null, longTermWorker: '', pageNum: 1, pageSize: 10 }, RECRUITER)
+    expect(line(1)).toBe(`附近有${recommended.total}位工人正在找活`)
+    const visits = await call('/basicInformation/visitorByBoss', { pageNum: 1, pageSize: 100 }, RECRUITER)
+    const today = visits.list.find((g: { time: string }) => g.time === dayText(0))
+    expect(line(4)).toBe(`今天有${new Set(today.list.map((w: { userId: number }) => w.userId)).size}位工人看过你`)
+    // a recruiter nobody looked at today
+    const quiet = await call('/notice/noticeSeeAndActi', { activUrl: 'a.png', platformUrl: 'p.png', accountUrl: 'c.png', workerSeeUrl: 'w.png' }, 10004)
+    expect(quiet.find((r: { id: number }) => r.id === 4).msg).toBe('暂无新消息')
+  })
+
   it('words the new-jobs row after the worker\'s subscription: none, one with its newest job, one with none open', async () => {
     expect(await newWorkRow(DEMO_WORKER)).toMatchObject(invitation)
     // work types without an area are no subscription yet

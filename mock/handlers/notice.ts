@@ -8,6 +8,7 @@ import { timeText } from '../data/jobs'
 import { db, onReset, type DemoApplication, type DemoJob } from '../db'
 import { api, body, ok, recordsPage, unauthorized } from '../envelope'
 import { signedIdOf } from './application'
+import { visitorsToday } from './browse'
 import { subscribedJobs } from './subscription'
 
 export const NOTICE_WORKER = 67081
@@ -137,6 +138,12 @@ function newWork(userId: number | undefined): CategoryLine {
   return top ? { msg: '你订阅的工种有新工作发布了', time: shortTime(top.createTime), dateTime: top.createTime, flag: 0 } : QUIET
 }
 
+/** The visitors' row counts the workers who looked at the recruiter's posts today, as 谁看过我 lists them. */
+function visitedToday(userId: number | undefined): Pick<CategoryLine, 'msg'> {
+  const n = userId === undefined ? 0 : visitorsToday(userId)
+  return { msg: n ? `今天有${n}位工人看过你` : QUIET.msg }
+}
+
 /** The list operations answer the caller's own notices; the open path (no token) answers none. */
 async function platformNotices({ request }: { request: Request }) {
   const user = db.userOf(request)
@@ -159,10 +166,11 @@ export const handlers: RequestHandler[] = [
     const user = db.userOf(request)
     const b = await body(request)
     return ok([
-      { id: 1, name: '活跃工人推荐', url: b.activUrl, msg: '附近有12位工人正在找活', time: '', dateTime: '', flag: 0 },
+      // the recommendations list every worker until a filter narrows them
+      { id: 1, name: '活跃工人推荐', url: b.activUrl, msg: `附近有${db.workers.length}位工人正在找活`, time: '', dateTime: '', flag: 0 },
       { id: 2, name: '平台通知', url: b.platformUrl, ...latest(mineOf(user?.id, false)) },
       { id: 3, name: '账户通知', url: b.accountUrl, ...latest(mineOf(user?.id, true)) },
-      { id: 4, name: '谁看过我', url: b.workerSeeUrl, msg: '今天有8位工人看过你', time: '', dateTime: '', flag: 0 },
+      { id: 4, name: '谁看过我', url: b.workerSeeUrl, ...visitedToday(user?.id), time: '', dateTime: '', flag: 0 },
     ] satisfies NoticeCategory[])
   }),
 
