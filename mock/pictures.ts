@@ -3,10 +3,10 @@
 // course's title, the photos of jobs, projects and ratings a drawn building site. A name the demo does not know
 // gets a grey stand-in named after its file. Only the demo serves these; a real build loads the host's own files.
 import { bankImgs } from '@/common/options'
+import { ACCENT } from '@/common/theme'
 import { courseSeedList } from './data/courses'
 import { recruiterSeedList, workerSeedList } from './data/people'
 
-const ACCENT = '#FF6201'
 const ACCENT_LIGHT = '#FF9A5C'
 const TINT = '#FFF1E8'
 // the recruiter's side of the app is drawn in blue

@@ -1,5 +1,6 @@
 // What the app asks for at start: the user record, the work-type tree, the newest release and the city list.
 import { http, type RequestHandler } from 'msw'
+import { isRecruiter } from '@/records/user'
 import { seedAccount } from '../accounts'
 import { db, onReset } from '../db'
 import { api, ok, unauthorized } from '../envelope'
@@ -20,7 +21,7 @@ export const handlers: RequestHandler[] = [
     const user = db.userOf(request)
     if (!user) return unauthorized()
     // 评价 counts the ratings the records page lists: a worker's received ones, a recruiter's given ones
-    const evaluateNum = Number(user.record.workerType) === 1 ? receivedRatingCount(user.id) : givenRatingCount(user.id)
+    const evaluateNum = isRecruiter(Number(user.record.workerType)) ? givenRatingCount(user.id) : receivedRatingCount(user.id)
     return ok({ ...user.record, evaluateNum })
   }),
   http.get(api('/open/work/tree'), () => ok(workTypeTree())),

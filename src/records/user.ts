@@ -139,11 +139,19 @@ export function surnameForm(user: NameFields): string {
   return name ? `${Array.from(name)[0]}${addressOfSex(user.sex)}` : ''
 }
 
+/** The name in one of its two forms: the surname form (none without a name yet), or the nick name. */
+function nameInForm(user: NameFields, surname: boolean): string {
+  return surname ? surnameForm(user) || '请先完成实名认证' : user.nickName || '先生'
+}
+
 /** How workers see a recruiter's name, by `anonymous`: the surname form for 1, the nick name for 0. */
 export function bossPublicName(user: NameFields | null | undefined): string {
-  if (!user) return ''
-  if (Number(user.anonymous) === 1) return surnameForm(user) || '请先完成实名认证'
-  return user.nickName || '先生'
+  return user ? nameInForm(user, Number(user.anonymous) === 1) : ''
+}
+
+/** The name the profile's 姓名 row shows: the nick name only for `anonymous` 0, the surname form for any other. */
+export function ownPublicName(user: NameFields): string {
+  return nameInForm(user, !codeIsZero(user.anonymous))
 }
 
 /** The two forms the name choice offers: [for `anonymous` 1, for `anonymous` 0]. */

@@ -8,9 +8,6 @@ export function payLine(post: JobPost): { pay: string; workload: string; settlem
 
 export { postChips } from '@/records/job'
 
-/** The apply button asks for the real-name check only of a user whose `authStatus` is 0; none goes on. */
-export { notVerifiedLoosely as needsRealName } from '@/records/user'
-
 export interface PromptText {
   title: string
   content: string
